@@ -1,0 +1,38 @@
+import type { ExpoConfig } from "expo/config";
+
+// Every value is a build setting: a branded school build, the demo build and the
+// generic product build differ only in these environment variables.
+const env = (name: string, fallback = ""): string => process.env[name]?.trim() || fallback;
+
+const appName = env("EXPO_PUBLIC_APP_NAME", "Ferndesk");
+const version = env("APP_VERSION", "1.1.2");
+const androidPackage = env("ANDROID_PACKAGE", "in.ferndesk.app");
+
+const config: ExpoConfig = {
+  name: appName,
+  slug: "ferndesk-mobile",
+  scheme: "ferndesk",
+  version,
+  orientation: "portrait",
+  icon: "./assets/logo.png",
+  userInterfaceStyle: "light",
+  android: { package: androidPackage },
+  web: { bundler: "metro", output: "single", favicon: "./assets/logo.png" },
+  plugins: [["expo-router", { root: "./routes" }], "expo-secure-store", "expo-font"],
+  experiments: { typedRoutes: false },
+  extra: {
+    apiUrl: env("EXPO_PUBLIC_API_URL", "https://api.ferndesk.in/v1"),
+    brand: {
+      appName,
+      schoolSlug: env("EXPO_PUBLIC_SCHOOL_SLUG"),
+      schoolName: env("EXPO_PUBLIC_SCHOOL_NAME"),
+      primaryColor: env("EXPO_PUBLIC_PRIMARY_COLOR"),
+      accentColor: env("EXPO_PUBLIC_ACCENT_COLOR"),
+    },
+    firebaseProject: env("EXPO_PUBLIC_FIREBASE_PROJECT"),
+    androidPackage,
+    version,
+  },
+};
+
+export default config;

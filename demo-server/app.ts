@@ -1,0 +1,46 @@
+import { Hono } from "hono";
+
+import type { DemoContext, DemoEnv } from "./context";
+import { fail } from "./http";
+import { authRoutes, logoutRoute } from "./routes/auth";
+import { readDemoConfig, seedSchool } from "./seed";
+import { requireSession } from "./session";
+import { createTestControls } from "./testControls";
+import { createTokenStore } from "./tokens";
+
+export type DemoServerOptions = {
+  /** Mounts the failure-injection controls under "/__test". */
+  testMode?: boolean;
+  accessTtlMs?: number;
+  now?: () => number;
+};
+
+export type DemoServer = ReturnType<typeof createDemoServer>;
+
+/** The stand-in school server: one fresh demo school per call. */
+export function createDemoServer(options: DemoServerOptions = {}) {
+  const config = readDemoConfig();
+  const tokens = createTokenStore({
+    accessTtlMs: options.accessTtlMs ?? 15 * 60 * 1000,
+    now: options.now ?? Date.now,
+  });
+  const ctx: DemoContext = { config, data: seedSchool(config), tokens };
+  const test = createTestControls(tokens);
+
+  const api = new Hono<DemoEnv>();
+  if (options.testMode) api.use("*", test.middleware);
+  api.route("/auth", authRoutes(ctx));
+  api.use("*", requireSession(ctx));
+  api.route("/", logoutRoute(ctx));
+  api.notFound((c) => fail(c, 404, "Not found", "not_found"));
+
+  const app = new Hono();
+  app.onError((error, c) => {
+    console.error(error);
+    return fail(c, 500, "Internal server error", "internal_error");
+  });
+  if (options.testMode) app.route("/__test", test.routes);
+  app.route("/v1", api);
+
+  return { app, ctx, controls: test.controls };
+}

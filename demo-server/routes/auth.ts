@@ -1,0 +1,73 @@
+import { Hono } from "hono";
+
+import type { DemoContext, DemoEnv } from "../context";
+import { fail, jsonBody, text } from "../http";
+import type { User } from "../seed";
+
+const sessionUser = (ctx: DemoContext, user: User) => ({
+  id: user.id,
+  schoolId: user.schoolId,
+  role: user.role,
+  permissions: user.permissions,
+  firstName: user.firstName,
+  lastName: user.lastName,
+  email: user.email,
+  schoolName: ctx.data.school.name,
+});
+
+/** The sign-in family; everything here but logout answers without a session. */
+export function authRoutes(ctx: DemoContext) {
+  const routes = new Hono<DemoEnv>();
+
+  routes.post("/login", async (c) => {
+    const body = await jsonBody(c);
+    const problems: string[] = [];
+    const login = text(body?.email).trim().toLowerCase();
+    const password = text(body?.password);
+    if (!login) problems.push("email must not be empty");
+    if (password.length < 6) problems.push("password must be at least 6 characters");
+    if (body?.schoolSlug !== undefined && typeof body.schoolSlug !== "string") {
+      problems.push("schoolSlug must be a string");
+    }
+    if (problems.length) return fail(c, 400, problems, "validation_error");
+
+    const slug = text(body?.schoolSlug);
+    if (slug && slug !== ctx.data.school.slug)
+      return fail(c, 404, "School not found", "school_not_found");
+    const user = ctx.data.users.find(
+      (u) => u.email.toLowerCase() === login || u.phone === login.replace(/^\+91/, ""),
+    );
+    if (!user || user.password !== password) {
+      return fail(c, 401, "Invalid credentials", "invalid_credentials");
+    }
+    return c.json({ ...ctx.tokens.issue(user.id), user: sessionUser(ctx, user) });
+  });
+
+  routes.post("/refresh", async (c) => {
+    const body = await jsonBody(c);
+    const rotated = ctx.tokens.rotate(text(body?.refreshToken));
+    if (!rotated) return fail(c, 401, "Invalid refresh token", "invalid_refresh_token");
+    return c.json(rotated);
+  });
+
+  routes.get("/school-contact/:slug", (c) => {
+    const { school } = ctx.data;
+    if (c.req.param("slug") !== school.slug)
+      return fail(c, 404, "School not found", "school_not_found");
+    return c.json({ phone: school.phone, schoolName: school.name });
+  });
+
+  return routes;
+}
+
+/** Logout needs the bearer token, so it sits behind the session check. */
+export function logoutRoute(ctx: DemoContext) {
+  const routes = new Hono<DemoEnv>();
+  routes.post("/auth/logout", async (c) => {
+    const body = await jsonBody(c);
+    const bearer = c.req.header("Authorization")?.replace(/^Bearer /, "") ?? "";
+    ctx.tokens.revoke(bearer, text(body?.refreshToken) || undefined);
+    return c.json({ success: true });
+  });
+  return routes;
+}

@@ -1,0 +1,205 @@
+// The demo school as the stand-in server holds it. Later endpoints read from here.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+
+export type DemoConfig = {
+  schoolSlug: string;
+  schoolName: string;
+  emailDomain: string;
+  password: string;
+  studentPassword: string;
+  port: number;
+};
+
+export function readDemoConfig(): DemoConfig {
+  return JSON.parse(readFileSync(join(__dirname, "..", "config", "demo.json"), "utf8"));
+}
+
+export type School = { id: string; slug: string; name: string; phone: string };
+
+export type User = {
+  id: string;
+  schoolId: string;
+  role: string;
+  permissions: string[];
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: string;
+  password: string;
+};
+
+export type ClassSection = { id: string; className: string; section: string };
+
+export type Student = {
+  id: string;
+  firstName: string;
+  lastName: string;
+  admissionNo: string;
+  classSectionId: string;
+  rollNumber: number;
+  userId?: string;
+};
+
+export type Guardianship = { parentId: string; studentId: string; relation: string };
+
+export type TimetablePeriod = {
+  id: string;
+  dayOfWeek: number;
+  startTime: string;
+  endTime: string;
+  classSectionId: string;
+  subject: string;
+  teacherId: string;
+  room: string;
+};
+
+export type BusRoute = {
+  id: string;
+  name: string;
+  vehicleNumber: string;
+  driverId: string;
+  stops: { id: string; name: string; lat: number; lng: number; time: string }[];
+  studentIds: string[];
+};
+
+const TEACHER_PERMISSIONS = [
+  "students:view",
+  "timetable:view",
+  "notices:view",
+  "reports_academic:view",
+  "exams:view",
+  "grades:view",
+  ...["attendance", "homework", "homework_evaluation", "exam_marks"].flatMap((resource) =>
+    ["view", "create", "update", "delete"].map((action) => `${resource}:${action}`),
+  ),
+];
+
+export function seedSchool(config: DemoConfig) {
+  const school: School = {
+    id: "sch_demo",
+    slug: config.schoolSlug,
+    name: config.schoolName,
+    phone: "+91 98100 00000",
+  };
+  const account = (
+    id: string,
+    role: string,
+    firstName: string,
+    lastName: string,
+    phone: string,
+    permissions: string[] = [],
+  ): User => ({
+    id,
+    schoolId: school.id,
+    role,
+    permissions,
+    firstName,
+    lastName,
+    email: `${role === "school_admin" ? "admin" : role}@${config.emailDomain}`,
+    phone,
+    password: role === "student" ? config.studentPassword : config.password,
+  });
+  const users: User[] = [
+    account("usr_admin", "school_admin", "Anita", "Rao", "9810000001"),
+    account("usr_teacher", "teacher", "Meera", "Iyer", "9810000002", TEACHER_PERMISSIONS),
+    account("usr_parent", "parent", "Rajesh", "Sharma", "9810000003"),
+    account("usr_student", "student", "Aarav", "Sharma", "9810000004"),
+    account("usr_driver", "driver", "Suresh", "Kumar", "9810000005"),
+  ];
+  const classSections: ClassSection[] = [
+    { id: "cs_7a", className: "Class 7", section: "A" },
+    { id: "cs_3b", className: "Class 3", section: "B" },
+    { id: "cs_8b", className: "Class 8", section: "B" },
+  ];
+  const students: Student[] = [
+    {
+      id: "stu_aarav",
+      firstName: "Aarav",
+      lastName: "Sharma",
+      admissionNo: "DEMO-1007",
+      classSectionId: "cs_7a",
+      rollNumber: 4,
+      userId: "usr_student",
+    },
+    {
+      id: "stu_diya",
+      firstName: "Diya",
+      lastName: "Sharma",
+      admissionNo: "DEMO-1031",
+      classSectionId: "cs_3b",
+      rollNumber: 11,
+    },
+    {
+      id: "stu_kabir",
+      firstName: "Kabir",
+      lastName: "Verma",
+      admissionNo: "DEMO-1008",
+      classSectionId: "cs_7a",
+      rollNumber: 7,
+    },
+    {
+      id: "stu_ishita",
+      firstName: "Ishita",
+      lastName: "Nair",
+      admissionNo: "DEMO-1102",
+      classSectionId: "cs_8b",
+      rollNumber: 2,
+    },
+  ];
+  const guardianships: Guardianship[] = [
+    { parentId: "usr_parent", studentId: "stu_aarav", relation: "father" },
+    { parentId: "usr_parent", studentId: "stu_diya", relation: "father" },
+  ];
+  const period = (
+    id: string,
+    dayOfWeek: number,
+    startTime: string,
+    endTime: string,
+    classSectionId: string,
+    subject: string,
+    room: string,
+  ): TimetablePeriod => ({
+    id,
+    dayOfWeek,
+    startTime,
+    endTime,
+    classSectionId,
+    subject,
+    teacherId: "usr_teacher",
+    room,
+  });
+  // The teacher is class teacher of 7 A and teaches mathematics in 8 B too.
+  const classTeachers: Record<string, string> = { cs_7a: "usr_teacher" };
+  const timetable: TimetablePeriod[] = [1, 2, 3, 4, 5, 6].flatMap((day) => [
+    period(`tt_${day}_1`, day, "08:00", "08:45", "cs_7a", "Mathematics", "Room 12"),
+    period(`tt_${day}_2`, day, "08:45", "09:30", "cs_8b", "Mathematics", "Room 14"),
+    period(`tt_${day}_4`, day, "10:30", "11:15", "cs_7a", "Science", "Lab 2"),
+  ]);
+  const busRoutes: BusRoute[] = [
+    {
+      id: "route_1",
+      name: "Route 1 – Sector 21",
+      vehicleNumber: "DL 01 AB 1234",
+      driverId: "usr_driver",
+      stops: [
+        { id: "stop_1", name: "Sector 21 Market", lat: 28.5921, lng: 77.046, time: "07:10" },
+        { id: "stop_2", name: "Palam Colony", lat: 28.5862, lng: 77.0707, time: "07:22" },
+        { id: "stop_3", name: "School Gate", lat: 28.5733, lng: 77.0911, time: "07:40" },
+      ],
+      studentIds: ["stu_aarav", "stu_diya"],
+    },
+  ];
+  return {
+    school,
+    users,
+    classSections,
+    students,
+    guardianships,
+    classTeachers,
+    timetable,
+    busRoutes,
+  };
+}
+
+export type DemoData = ReturnType<typeof seedSchool>;

@@ -1,0 +1,67 @@
+// Failure injection for tests: only a server started in test mode mounts these.
+import { Hono, type MiddlewareHandler } from "hono";
+
+import { fail, jsonBody, text } from "./http";
+import type { TokenStore } from "./tokens";
+
+export type Fault = { status: number; body?: unknown; broken?: boolean; method?: string };
+
+export function createTestControls(tokens: TokenStore) {
+  const faults = new Map<string, Fault>();
+  const delays = new Map<string, number>();
+
+  const controls = {
+    expireTokens: () => tokens.expireAll(),
+    /** Makes an API path (as after "/v1", without query) answer a status or a broken body. */
+    fault: (path: string, fault: Fault) => void faults.set(path, fault),
+    delay: (path: string, ms: number) => void delays.set(path, ms),
+    reset: () => {
+      faults.clear();
+      delays.clear();
+    },
+  };
+
+  const middleware: MiddlewareHandler = async (c, next) => {
+    const path = new URL(c.req.url).pathname.replace(/^\/v1/, "");
+    const ms = delays.get(path);
+    if (ms) await new Promise((resolve) => setTimeout(resolve, ms));
+    const fault = faults.get(path);
+    if (fault && (!fault.method || fault.method === c.req.method)) {
+      if (fault.broken) {
+        return c.body("{not json", fault.status as 200, { "Content-Type": "application/json" });
+      }
+      return c.json(fault.body ?? { message: "Injected failure" }, fault.status as 500);
+    }
+    await next();
+  };
+
+  const routes = new Hono();
+  routes.post("/expire-tokens", (c) => {
+    controls.expireTokens();
+    return c.json({ ok: true });
+  });
+  routes.post("/fault", async (c) => {
+    const body = await jsonBody(c);
+    const status = Number(body?.status ?? 500);
+    if (!text(body?.path) || !Number.isInteger(status))
+      return fail(c, 400, "path and status are required");
+    controls.fault(text(body?.path), {
+      status,
+      body: body?.body,
+      broken: body?.broken === true,
+      method: text(body?.method) || undefined,
+    });
+    return c.json({ ok: true });
+  });
+  routes.post("/delay", async (c) => {
+    const body = await jsonBody(c);
+    controls.delay(text(body?.path), Number(body?.ms) || 0);
+    return c.json({ ok: true });
+  });
+  routes.post("/reset", (c) => {
+    controls.reset();
+    return c.json({ ok: true });
+  });
+
+  return { controls, middleware, routes };
+}

@@ -1,0 +1,24 @@
+// The build settings of one build flavour as EXPO_PUBLIC_* variables, which Expo
+// inlines into the bundle and app.config.ts reads. Only the demo flavour reads the
+// demo configuration; a generic build carries empty demo values.
+const { readFileSync } = require("node:fs");
+const { join } = require("node:path");
+
+function readDemoConfig() {
+  return JSON.parse(readFileSync(join(__dirname, "..", "config", "demo.json"), "utf8"));
+}
+
+function buildEnv(flavour) {
+  if (flavour !== "demo") return {};
+  const demo = readDemoConfig();
+  return {
+    EXPO_PUBLIC_API_URL: `http://127.0.0.1:${demo.port}/v1`,
+    EXPO_PUBLIC_SCHOOL_SLUG: demo.schoolSlug,
+    EXPO_PUBLIC_SCHOOL_NAME: demo.schoolName,
+    EXPO_PUBLIC_DEMO_EMAIL_DOMAIN: demo.emailDomain,
+    EXPO_PUBLIC_DEMO_PASSWORD: demo.password,
+    EXPO_PUBLIC_DEMO_STUDENT_PASSWORD: demo.studentPassword,
+  };
+}
+
+module.exports = { buildEnv, readDemoConfig };
