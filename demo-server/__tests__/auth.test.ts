@@ -1,5 +1,6 @@
 import { installDemoServer } from "@/testing/demoServer";
 
+import { createDemoServer } from "../app";
 import { readDemoConfig } from "../seed";
 
 const demo = readDemoConfig();
@@ -158,4 +159,12 @@ describe("test controls", () => {
     });
     expect((await fetch(`${BASE}/auth/school-contact/other`)).status).toBe(404);
   });
+});
+
+it("mounts no test controls outside test mode", async () => {
+  const live = createDemoServer();
+  const response = await live.app.fetch(
+    new Request("http://127.0.0.1/__test/expire-tokens", { method: "POST" }),
+  );
+  expect(response.status).toBe(404);
 });

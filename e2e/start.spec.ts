@@ -1,0 +1,30 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+
+import { expect, test } from "@playwright/test";
+
+import { watchErrors } from "./pageErrors";
+
+const demo = JSON.parse(readFileSync(join(__dirname, "..", "config", "demo.json"), "utf8"));
+
+test("the web build renders its start screen from the demo server", async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Ferndesk" })).toBeVisible();
+  await expect(page.getByText(demo.schoolName)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("a deep link is answered with the app, not a 404", async ({ page }) => {
+  const response = await page.goto("/parent/fees");
+  expect(response?.status()).toBe(200);
+  expect(await response?.text()).toContain('<div id="root">');
+});
+
+test("the bundle talks to this server", async ({ request }) => {
+  const html = await (await request.get("/")).text();
+  const script = html.match(/src="(\/_expo\/static\/js\/web\/[^"]+)"/)?.[1];
+  expect(script).toBeTruthy();
+  const bundle = await (await request.get(script!)).text();
+  expect(bundle).toContain(`http://127.0.0.1:${demo.port}/v1`);
+});

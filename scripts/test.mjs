@@ -1,0 +1,39 @@
+// `npm test`: every check CI runs, in order, stopping at the first failure.
+import { runBrowserTests } from "./e2e.mjs";
+import { exportApp } from "./export.mjs";
+import { bin, ensureInstalled, run } from "./lib.mjs";
+
+ensureInstalled();
+
+// Rules that depend on the phone's zone run again in a zone west of UTC.
+const ZONE_DEPENDENT = ["domain", "foundation"];
+
+const steps = [
+  ["ESLint", () => run(bin("eslint"), [".", "--max-warnings=0"])],
+  ["Prettier", () => run(bin("prettier"), ["--check", "."])],
+  ["TypeScript", () => run(bin("tsc"), ["--noEmit"])],
+  ["Jest (Asia/Kolkata)", () => run(bin("jest"), ["--ci"], { TZ: "Asia/Kolkata" })],
+  [
+    "Jest (America/Los_Angeles)",
+    () => run(bin("jest"), ["--ci", ...ZONE_DEPENDENT], { TZ: "America/Los_Angeles" }),
+  ],
+  ["Android export", () => exportApp("android")],
+  ["Web export", () => exportApp("web")],
+  ["Browser tests", () => runBrowserTests()],
+];
+
+const summary = [];
+let failed = false;
+for (const [name, step] of steps) {
+  const started = Date.now();
+  console.log(`\n=== ${name}`);
+  const { code, last } = await step();
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  summary.push(`${code ? "FAIL" : "ok  "} ${name} (${seconds} s): ${last}`);
+  if (code) {
+    failed = true;
+    break;
+  }
+}
+console.log(`\n=== Summary\n${summary.join("\n")}`);
+process.exit(failed ? 1 : 0);
