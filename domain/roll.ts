@@ -1,0 +1,34 @@
+// The machine's default locale; numeric so that "2" sorts before "10", base so that
+// "10a" and "10A" are one roll number.
+const rollCollator = new Intl.Collator(undefined, { numeric: true, sensitivity: "base" });
+const nameCollator = new Intl.Collator();
+
+type RollNo = string | number | null | undefined;
+
+function cleanRoll(rollNo: RollNo): string {
+  return rollNo == null ? "" : String(rollNo).trim();
+}
+
+export function compareRollNo(a: RollNo, b: RollNo): number {
+  const left = cleanRoll(a);
+  const right = cleanRoll(b);
+  if (left && right) return rollCollator.compare(left, right);
+  if (left) return -1;
+  if (right) return 1;
+  return 0;
+}
+
+export function sortByRoll<T extends { rollNo?: RollNo }>(
+  items: readonly T[],
+  nameOf?: (item: T) => string,
+): T[] {
+  return items
+    .map((item, index) => ({ item, index }))
+    .sort(
+      (a, b) =>
+        compareRollNo(a.item.rollNo, b.item.rollNo) ||
+        (nameOf ? nameCollator.compare(nameOf(a.item), nameOf(b.item)) : 0) ||
+        a.index - b.index,
+    )
+    .map(({ item }) => item);
+}
