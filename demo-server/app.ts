@@ -28,11 +28,13 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   const test = createTestControls(tokens);
 
   const api = new Hono<DemoEnv>();
-  if (options.testMode) api.use("*", test.middleware);
+  if (options.testMode) api.use("*", test.beforeSession);
   api.route("/auth", authRoutes(ctx));
   api.use("*", requireSession(ctx));
+  if (options.testMode) api.use("*", test.afterSession);
   api.route("/", logoutRoute(ctx));
-  api.notFound((c) => fail(c, 404, "Not found", "not_found"));
+  // Add route families above. Keep last: an unknown API path is a JSON 404.
+  api.all("*", (c) => fail(c, 404, "Not found", "not_found"));
 
   const app = new Hono();
   app.onError((error, c) => {

@@ -4,7 +4,14 @@ import { Hono, type MiddlewareHandler } from "hono";
 import { fail, jsonBody, text } from "./http";
 import type { TokenStore } from "./tokens";
 
-export type Fault = { status: number; body?: unknown; broken?: boolean; method?: string };
+export type Fault = {
+  status: number;
+  body?: unknown;
+  broken?: boolean;
+  method?: string;
+  /** Answer only once the request has passed the session check, as a real endpoint would. */
+  afterSession?: boolean;
+};
 
 export function createTestControls(tokens: TokenStore) {
   const faults = new Map<string, Fault>();
@@ -21,19 +28,26 @@ export function createTestControls(tokens: TokenStore) {
     },
   };
 
-  const middleware: MiddlewareHandler = async (c, next) => {
-    const path = new URL(c.req.url).pathname.replace(/^\/v1/, "");
-    const ms = delays.get(path);
-    if (ms) await new Promise((resolve) => setTimeout(resolve, ms));
-    const fault = faults.get(path);
-    if (fault && (!fault.method || fault.method === c.req.method)) {
+  const answerFault =
+    (afterSession: boolean): MiddlewareHandler =>
+    async (c, next) => {
+      const path = new URL(c.req.url).pathname.replace(/^\/v1/, "");
+      const ms = afterSession ? 0 : delays.get(path);
+      if (ms) await new Promise((resolve) => setTimeout(resolve, ms));
+      const fault = faults.get(path);
+      if (
+        !fault ||
+        Boolean(fault.afterSession) !== afterSession ||
+        (fault.method && fault.method !== c.req.method)
+      ) {
+        return next();
+      }
+      if (fault.status === 204) return c.body(null, 204);
       if (fault.broken) {
         return c.body("{not json", fault.status as 200, { "Content-Type": "application/json" });
       }
       return c.json(fault.body ?? { message: "Injected failure" }, fault.status as 500);
-    }
-    await next();
-  };
+    };
 
   const routes = new Hono();
   routes.post("/expire-tokens", (c) => {
@@ -50,6 +64,7 @@ export function createTestControls(tokens: TokenStore) {
       body: body?.body,
       broken: body?.broken === true,
       method: text(body?.method) || undefined,
+      afterSession: body?.afterSession === true,
     });
     return c.json({ ok: true });
   });
@@ -63,5 +78,10 @@ export function createTestControls(tokens: TokenStore) {
     return c.json({ ok: true });
   });
 
-  return { controls, middleware, routes };
+  return {
+    controls,
+    beforeSession: answerFault(false),
+    afterSession: answerFault(true),
+    routes,
+  };
 }

@@ -1,0 +1,249 @@
+// The one road to the school server: bearer token, school header, one shared
+// token renewal on 401, and expiry when the server refuses the renewal.
+import { API_URL } from "./apiUrl";
+import {
+  ApiError,
+  apiErrorFrom,
+  connectionError,
+  readErrorBody,
+  REQUEST_FAILED,
+  SessionExpiredError,
+} from "./errors";
+import {
+  type AuthSession,
+  clearAuth,
+  isAuthSession,
+  loadAuth,
+  nextSessionGeneration,
+  runBeforeLogout,
+  runSessionExpired,
+  saveAuth,
+  sessionGeneration,
+} from "./session";
+
+export type ApiOptions = {
+  method?: string;
+  /** A JSON text. */
+  body?: string;
+  headers?: Record<string, string>;
+};
+
+const JSON_HEADERS = { "Content-Type": "application/json" };
+
+function authHeaders(session: AuthSession | null): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (session?.accessToken) headers.Authorization = `Bearer ${session.accessToken}`;
+  if (session?.user?.schoolId) headers["X-School-Id"] = session.user.schoolId;
+  return headers;
+}
+
+async function send(path: string, options: ApiOptions, session: AuthSession | null) {
+  try {
+    return await fetch(`${API_URL}${path}`, {
+      method: options.method ?? "GET",
+      headers: { ...JSON_HEADERS, ...options.headers, ...authHeaders(session) },
+      body: options.body,
+    });
+  } catch (cause) {
+    throw connectionError(cause);
+  }
+}
+
+type Renewal =
+  | { kind: "renewed"; session: AuthSession }
+  // The server refused the refresh token: the session is over.
+  | { kind: "refused" }
+  // The server could not be asked, or failed: the session may still be good.
+  | { kind: "unavailable"; error: Error }
+  // The account changed while the renewal ran.
+  | { kind: "stale" };
+
+async function renew(given: AuthSession): Promise<Renewal> {
+  const generation = sessionGeneration();
+  const stored = await loadAuth();
+  if (!stored) return { kind: "stale" };
+  if (stored.refreshToken !== given.refreshToken) return { kind: "renewed", session: stored };
+  if (!given.refreshToken) return { kind: "refused" };
+
+  let response: Response;
+  try {
+    response = await fetch(`${API_URL}/auth/refresh`, {
+      method: "POST",
+      headers: JSON_HEADERS,
+      body: JSON.stringify({ refreshToken: given.refreshToken }),
+    });
+  } catch (cause) {
+    return { kind: "unavailable", error: connectionError(cause) };
+  }
+  if (response.status >= 400 && response.status < 500) return { kind: "refused" };
+  if (!response.ok) return { kind: "unavailable", error: await apiErrorFrom(response) };
+
+  let answer: { accessToken?: unknown; refreshToken?: unknown };
+  try {
+    answer = JSON.parse(await response.text());
+  } catch {
+    return { kind: "unavailable", error: new Error(REQUEST_FAILED) };
+  }
+  if (typeof answer?.accessToken !== "string") {
+    return { kind: "unavailable", error: new Error(REQUEST_FAILED) };
+  }
+  // Checked right before the write: a sign-out after this point deletes what we save.
+  if (generation !== sessionGeneration()) return { kind: "stale" };
+  const renewed: AuthSession = {
+    ...given,
+    accessToken: answer.accessToken,
+    refreshToken:
+      typeof answer.refreshToken === "string" ? answer.refreshToken : given.refreshToken,
+  };
+  await saveAuth(renewed);
+  return { kind: "renewed", session: renewed };
+}
+
+let refreshSlot: { token: string; generation: number; renewal: Promise<Renewal> } | null = null;
+
+/**
+ * One renewal at a time; callers of the same session that arrive before the slot
+ * empties share it. A caller of another session or account never gets its result.
+ */
+function sharedRenewal(given: AuthSession): Promise<Renewal> {
+  const generation = sessionGeneration();
+  if (
+    refreshSlot &&
+    refreshSlot.token === given.refreshToken &&
+    refreshSlot.generation === generation
+  ) {
+    return refreshSlot.renewal;
+  }
+  const slot = { token: given.refreshToken, generation, renewal: renew(given) };
+  refreshSlot = slot;
+  void slot.renewal.finally(() =>
+    setTimeout(() => {
+      if (refreshSlot === slot) refreshSlot = null;
+    }, 0),
+  );
+  return slot.renewal;
+}
+
+/**
+ * Clears the session of the account the request ran under. When the account has
+ * changed meanwhile, the clearing already happened and must not hit the new one.
+ */
+async function expireSession(generation: number): Promise<never> {
+  if (generation === sessionGeneration()) {
+    await clearAuth();
+    runSessionExpired();
+  }
+  throw new SessionExpiredError();
+}
+
+async function parseAnswer<T>(response: Response): Promise<T> {
+  if (response.status === 204) return undefined as T;
+  const text = await response.text();
+  if (!text) return undefined as T;
+  try {
+    return JSON.parse(text) as T;
+  } catch (cause) {
+    const error = new Error(REQUEST_FAILED);
+    (error as Error & { cause?: unknown }).cause = cause;
+    throw error;
+  }
+}
+
+export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
+  const generation = sessionGeneration();
+  const session = await loadAuth();
+  let response = await send(path, options, session);
+
+  if (response.status === 401 && session?.refreshToken) {
+    const renewal = await sharedRenewal(session);
+    if (renewal.kind === "unavailable") throw renewal.error;
+    if (renewal.kind === "refused") return expireSession(generation);
+    if (renewal.kind === "stale" || generation !== sessionGeneration()) {
+      throw new SessionExpiredError();
+    }
+    response = await send(path, options, renewal.session);
+  }
+
+  if (response.ok) return parseAnswer<T>(response);
+  if (response.status === 401) return expireSession(generation);
+  throw await apiErrorFrom(response);
+}
+
+export async function login(identifier: string, password: string, schoolSlug: string) {
+  const body = schoolSlug
+    ? { email: identifier, password, schoolSlug }
+    : { email: identifier, password };
+  const response = await fetch(`${API_URL}/auth/login`, {
+    method: "POST",
+    headers: JSON_HEADERS,
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) {
+    const { message } = await readErrorBody(response, ",");
+    throw new Error(message || "Login failed");
+  }
+  let session: unknown;
+  try {
+    session = JSON.parse(await response.text());
+  } catch {
+    session = null;
+  }
+  if (!isAuthSession(session)) throw new Error("Login failed");
+  nextSessionGeneration();
+  await saveAuth(session);
+  return session;
+}
+
+export async function logout(): Promise<void> {
+  const session = await loadAuth();
+  if (session) {
+    await runBeforeLogout();
+    try {
+      await api("/auth/logout", {
+        method: "POST",
+        body: JSON.stringify({ refreshToken: session.refreshToken }),
+      });
+    } catch {
+      // Signing out goes on whatever the server says.
+    }
+  }
+  await clearAuth();
+}
+
+export type Transfer<R extends { status: number }> = (
+  url: string,
+  headers: Record<string, string>,
+) => Promise<R>;
+
+/** A file transfer with the session's headers and one renewal on 401; never expires the session. */
+export async function withAuthHeaders<R extends { status: number }>(
+  transfer: Transfer<R>,
+  path: string,
+): Promise<R> {
+  const session = await loadAuth();
+  const url = `${API_URL}${path}`;
+  const result = await transfer(url, authHeaders(session));
+  if (result.status !== 401 || !session) return result;
+  const generation = sessionGeneration();
+  const renewal = await sharedRenewal(session);
+  if (renewal.kind === "unavailable") throw renewal.error;
+  if (renewal.kind !== "renewed" || generation !== sessionGeneration()) {
+    throw new SessionExpiredError();
+  }
+  return transfer(url, authHeaders(renewal.session));
+}
+
+export type SchoolContact = { phone: string; schoolName: string };
+
+export async function fetchSchoolContact(slug: string): Promise<SchoolContact | null> {
+  try {
+    const response = await fetch(`${API_URL}/auth/school-contact/${encodeURIComponent(slug)}`);
+    if (!response.ok) return null;
+    const contact: unknown = await response.json();
+    return contact && typeof contact === "object" ? (contact as SchoolContact) : null;
+  } catch {
+    return null;
+  }
+}
+
+export { ApiError };

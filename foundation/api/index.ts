@@ -1,0 +1,30 @@
+// The API client's interface: what screens and services import beside `api`.
+export { API_URL, getApiUrl } from "./apiUrl";
+export { classLabel } from "./classLabel";
+export {
+  api,
+  fetchSchoolContact,
+  login,
+  logout,
+  withAuthHeaders,
+  type ApiOptions,
+  type SchoolContact,
+  type Transfer,
+} from "./client";
+export {
+  ApiError,
+  formatError,
+  isApprovalRequired,
+  isPendingApproval,
+  SessionExpiredError,
+} from "./errors";
+export {
+  clearAuth,
+  loadAuth,
+  onBeforeLogout,
+  onLogout,
+  onSessionExpired,
+  saveAuth,
+  type AuthSession,
+  type AuthUser,
+} from "./session";

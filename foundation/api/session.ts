@@ -1,0 +1,101 @@
+// The stored session and the listener sets through which stores learn of sign-out.
+import { getPref, removePref, setPref } from "../prefs";
+
+export const AUTH_KEY = "ferndesk_mobile_auth";
+
+export type AuthUser = {
+  id: string;
+  schoolId: string;
+  role: string;
+  permissions?: string[];
+  firstName: string;
+  lastName: string;
+  email: string;
+  schoolName: string;
+};
+
+export type AuthSession = {
+  accessToken: string;
+  refreshToken: string;
+  user: AuthUser;
+  [extra: string]: unknown;
+};
+
+type Listener = () => void;
+type AsyncListener = () => Promise<unknown>;
+
+const logoutListeners = new Set<Listener>();
+const beforeLogoutListeners = new Set<AsyncListener>();
+const expiredListeners = new Set<Listener>();
+
+const addTo =
+  <T>(set: Set<T>) =>
+  (listener: T) => {
+    set.add(listener);
+    return () => void set.delete(listener);
+  };
+
+export const onLogout = addTo(logoutListeners);
+export const onBeforeLogout = addTo(beforeLogoutListeners);
+export const onSessionExpired = addTo(expiredListeners);
+
+/** Runs listeners in order of addition; one that throws cannot stop the others. */
+function runAll(listeners: Set<Listener>) {
+  for (const listener of [...listeners]) {
+    try {
+      listener();
+    } catch (error) {
+      if (__DEV__) console.error(error);
+    }
+  }
+}
+
+export function runBeforeLogout(): Promise<unknown> {
+  return Promise.allSettled([...beforeLogoutListeners].map(async (listener) => listener()));
+}
+
+export function runSessionExpired() {
+  runAll(expiredListeners);
+}
+
+/**
+ * Bumped whenever the account changes (sign-in, sign-out, expiry), so work that
+ * started under one account can tell that its answer no longer belongs anywhere.
+ */
+let generation = 0;
+export const sessionGeneration = () => generation;
+export const nextSessionGeneration = () => void generation++;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+export function isAuthSession(value: unknown): value is AuthSession {
+  return (
+    isRecord(value) &&
+    typeof value.accessToken === "string" &&
+    typeof value.refreshToken === "string" &&
+    isRecord(value.user) &&
+    typeof value.user.id === "string"
+  );
+}
+
+export async function loadAuth(): Promise<AuthSession | null> {
+  const text = await getPref(AUTH_KEY);
+  if (!text) return null;
+  try {
+    const session: unknown = JSON.parse(text);
+    return isAuthSession(session) ? session : null;
+  } catch {
+    return null;
+  }
+}
+
+export function saveAuth(session: AuthSession): Promise<void> {
+  return setPref(AUTH_KEY, JSON.stringify(session));
+}
+
+export async function clearAuth(): Promise<void> {
+  nextSessionGeneration();
+  runAll(logoutListeners);
+  await removePref(AUTH_KEY);
+}
