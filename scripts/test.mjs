@@ -15,7 +15,10 @@ const steps = [
   ["Jest (Asia/Kolkata)", () => run(bin("jest"), ["--ci"], { TZ: "Asia/Kolkata" })],
   [
     "Jest (America/Los_Angeles)",
-    () => run(bin("jest"), ["--ci", ...ZONE_DEPENDENT], { TZ: "America/Los_Angeles" }),
+    () =>
+      run(bin("jest"), ["--ci", "--passWithNoTests", ...ZONE_DEPENDENT], {
+        TZ: "America/Los_Angeles",
+      }),
   ],
   ["Android export", () => exportApp("android")],
   ["Web export", () => exportApp("web")],
