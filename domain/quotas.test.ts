@@ -88,7 +88,7 @@ describe("usagePeriod", () => {
   });
 
   it("refuses an unknown metric", () => {
-    expect(() => usagePeriod("video" as never, 0)).toThrow();
-    expect(() => usagePeriod("toString" as never, 0)).toThrow();
+    expect(() => usagePeriod("video", 0)).toThrow();
+    expect(() => usagePeriod("toString", 0)).toThrow();
   });
 });

@@ -43,7 +43,7 @@ export function sanitizeQuotaMap(stored: unknown): QuotaMap {
   return map;
 }
 
-export function usagePeriod(metric: QuotaMetric, at: Instant = Date.now()): string {
-  if (!isQuotaMetric(metric)) throw new Error(`Unknown quota metric: ${String(metric)}`);
+export function usagePeriod(metric: string, at: Instant = Date.now()): string {
+  if (!isQuotaMetric(metric)) throw new Error(`Unknown quota metric: ${metric}`);
   return QUOTA_METRICS[metric].period === "total" ? "total" : istMonthKey(at);
 }

@@ -29,7 +29,6 @@ export function whatsappTemplates(): WhatsappTemplate[] {
   return MESSAGE_CATEGORY_KEYS.flatMap((key) => {
     const info = MESSAGE_CATEGORIES[key];
     if (info.hi === undefined) return [];
-    const example = { body_text: [info.params.map((name) => SAMPLE_VALUES[name] ?? "")] };
     return (["en", "hi"] as const).map((language) => ({
       name: info.template,
       language,
@@ -41,7 +40,7 @@ export function whatsappTemplates(): WhatsappTemplate[] {
             categoryText(info, language),
             (name) => `{{${info.params.indexOf(name) + 1}}}`,
           ),
-          example,
+          example: { body_text: [info.params.map((name) => SAMPLE_VALUES[name] ?? "")] },
         },
       ] as const,
     }));
