@@ -28,3 +28,4 @@ export {
   type AuthSession,
   type AuthUser,
 } from "./session";
+export { formatPaise as money } from "@/domain";

@@ -1,0 +1,3 @@
+export { paths } from "./paths";
+export { cacheEntry, fetchPath, invalidate, useApi, type ApiCacheEntry } from "./responseCache";
+export { useAuthUser } from "./useAuthUser";

@@ -1,0 +1,102 @@
+// GET answers shared by every screen, keyed by the exact request path.
+import { useCallback, useEffect, useSyncExternalStore } from "react";
+
+import { api, formatError, onLogout, SessionExpiredError } from "../api";
+import { goToStart } from "../navigation";
+
+export type ApiCacheEntry = {
+  data?: unknown;
+  error: string;
+  loading: boolean;
+  loaded: boolean;
+};
+
+const EMPTY: ApiCacheEntry = Object.freeze({ error: "", loading: false, loaded: false });
+
+let snapshot: ReadonlyMap<string, ApiCacheEntry> = new Map();
+const subscribers = new Set<() => void>();
+let inFlight = new Map<string, Promise<void>>();
+// Bumped at sign-out: answers of fetches begun before it belong to nobody.
+let generation = 0;
+
+function subscribe(listener: () => void) {
+  subscribers.add(listener);
+  return () => void subscribers.delete(listener);
+}
+
+function notify() {
+  for (const listener of [...subscribers]) listener();
+}
+
+function update(path: string, fields: Partial<ApiCacheEntry>) {
+  const next = new Map(snapshot);
+  next.set(path, { ...(snapshot.get(path) ?? EMPTY), ...fields });
+  snapshot = next;
+  notify();
+}
+
+export const cacheEntry = (path: string): ApiCacheEntry => snapshot.get(path) ?? EMPTY;
+
+/** Fetches a path once at a time; the outcome lands in its entry, never as a failure. */
+export function fetchPath(path: string): Promise<void> {
+  const pending = inFlight.get(path);
+  if (pending) return pending;
+  const started = generation;
+  const current = () => started === generation;
+  const run = (async () => {
+    update(path, { loading: true, error: "" });
+    try {
+      const data = await api(path);
+      if (current()) update(path, { data, loaded: true });
+    } catch (error) {
+      if (error instanceof SessionExpiredError) goToStart();
+      else if (current()) update(path, { error: formatError(error), loaded: true });
+    } finally {
+      if (current()) {
+        update(path, { loading: false });
+        inFlight.delete(path);
+      }
+    }
+  })();
+  inFlight.set(path, run);
+  return run;
+}
+
+/**
+ * Fetches again every cached path that begins with the prefix. A fetch already in
+ * flight may have started before the write, so it is followed by a fresh one.
+ */
+export async function invalidate(prefix: string): Promise<void> {
+  const paths = [...snapshot.keys()].filter((path) => path.startsWith(prefix));
+  await Promise.all(
+    paths.map((path) => {
+      const pending = inFlight.get(path);
+      return pending ? pending.then(() => fetchPath(path)) : fetchPath(path);
+    }),
+  );
+}
+
+onLogout(() => {
+  generation++;
+  inFlight = new Map();
+  snapshot = new Map();
+  notify();
+});
+
+export function useApi<T = unknown>(path?: string | null) {
+  const entry = useSyncExternalStore(subscribe, () => (path ? cacheEntry(path) : EMPTY));
+  useEffect(() => {
+    if (!path) return;
+    const { loaded, loading } = cacheEntry(path);
+    if (!loaded && !loading) void fetchPath(path);
+  }, [path]);
+  const refresh = useCallback(() => (path ? fetchPath(path) : Promise.resolve()), [path]);
+  return {
+    data: entry.data as T | undefined,
+    error: entry.error,
+    // A screen with a path counts as loading from its first frame, before the fetch starts.
+    loading: path ? !entry.loaded : false,
+    refreshing: entry.loading && entry.loaded,
+    refresh,
+  };
+}

@@ -1,0 +1,14 @@
+// The one place non-screen code moves the app to another route.
+import { router, type Href } from "expo-router";
+
+export type RouteTarget = Href;
+
+export function replaceRoute(target: RouteTarget) {
+  try {
+    router.replace(target);
+  } catch {
+    // Before the root layout mounts there is nowhere to go; start-up lands on "/" anyway.
+  }
+}
+
+export const goToStart = () => replaceRoute("/");
