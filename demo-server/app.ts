@@ -3,6 +3,7 @@ import { Hono } from "hono";
 import type { DemoContext, DemoEnv } from "./context";
 import { fail } from "./http";
 import { authRoutes, logoutRoute } from "./routes/auth";
+import { brandingRoutes } from "./routes/branding";
 import { readDemoConfig, seedSchool } from "./seed";
 import { requireSession } from "./session";
 import { createTestControls } from "./testControls";
@@ -33,6 +34,7 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   api.use("*", requireSession(ctx));
   if (options.testMode) api.use("*", test.afterSession);
   api.route("/", logoutRoute(ctx));
+  api.route("/me", brandingRoutes(ctx));
   // Add route families above. Keep last: an unknown API path is a JSON 404.
   api.all("*", (c) => fail(c, 404, "Not found", "not_found"));
 

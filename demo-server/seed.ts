@@ -15,7 +15,13 @@ export function readDemoConfig(): DemoConfig {
   return JSON.parse(readFileSync(join(__dirname, "..", "config", "demo.json"), "utf8"));
 }
 
-export type School = { id: string; slug: string; name: string; phone: string };
+export type School = {
+  id: string;
+  slug: string;
+  name: string;
+  phone: string;
+  colours: { primaryColor: string; accentColor: string } | null;
+};
 
 export type User = {
   id: string;
@@ -81,6 +87,7 @@ export function seedSchool(config: DemoConfig) {
     slug: config.schoolSlug,
     name: config.schoolName,
     phone: "+91 98100 00000",
+    colours: { primaryColor: "#1A4030", accentColor: "#C9821A" },
   };
   const account = (
     id: string,
