@@ -18,6 +18,7 @@ function buildEnv(flavour) {
     EXPO_PUBLIC_DEMO_EMAIL_DOMAIN: demo.emailDomain,
     EXPO_PUBLIC_DEMO_PASSWORD: demo.password,
     EXPO_PUBLIC_DEMO_STUDENT_PASSWORD: demo.studentPassword,
+    EXPO_PUBLIC_DEMO_ANALYTICS_ID: demo.analyticsId,
   };
 }
 
