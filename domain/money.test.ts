@@ -95,7 +95,7 @@ describe("applyBasisPoints and nonNegative", () => {
     [0, 0],
     [-3, 0],
     [NaN, 0],
-    ["7" as unknown as number, 0],
+    ["7", 0],
   ])("nonNegative(%p) → %p", (value, result) => {
     expect(nonNegative(value)).toBe(result);
   });

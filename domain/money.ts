@@ -71,7 +71,7 @@ export function applyBasisPoints(amount: number, basisPoints: number): number {
   return Math.round((amount * basisPoints) / BASIS_POINTS_WHOLE);
 }
 
-export function nonNegative(value: number): number {
+export function nonNegative(value: unknown): number {
   return typeof value === "number" && value > 0 ? value : 0;
 }
 
