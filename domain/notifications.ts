@@ -15,16 +15,17 @@ export type AppLanguage = (typeof APP_LANGUAGES)[number];
 
 export type NotificationPrefs = Record<NotificationTopic, Record<NotificationChannel, boolean>>;
 
-const on = (sms: boolean) => Object.freeze({ inApp: true, sms, whatsapp: true });
+const inAppAndWhatsAppWithSms = (sms: boolean) =>
+  Object.freeze({ inApp: true, sms, whatsapp: true });
 
 export const DEFAULT_NOTIFICATION_PREFS: Readonly<
   Record<NotificationTopic, Readonly<Record<NotificationChannel, boolean>>>
 > = Object.freeze({
-  attendance: on(true),
-  transport: on(false),
-  fees: on(true),
-  homework: on(false),
-  notices: on(false),
+  attendance: inAppAndWhatsAppWithSms(true),
+  transport: inAppAndWhatsAppWithSms(false),
+  fees: inAppAndWhatsAppWithSms(true),
+  homework: inAppAndWhatsAppWithSms(false),
+  notices: inAppAndWhatsAppWithSms(false),
 });
 
 function isRecord(value: unknown): value is Record<string, unknown> {
