@@ -4,14 +4,15 @@ import type { ExpoConfig } from "expo/config";
 // generic product build differ only in these environment variables.
 const env = (name: string, fallback = ""): string => process.env[name]?.trim() || fallback;
 
-const appName = env("EXPO_PUBLIC_APP_NAME", "Ferndesk");
+// Empty in the generic build: the app then shows the product name.
+const appName = env("EXPO_PUBLIC_APP_NAME");
 const version = env("APP_VERSION", "1.1.2");
-const androidPackage = env("ANDROID_PACKAGE", "in.ferndesk.app");
+const androidPackage = env("ANDROID_PACKAGE", "in.tarnwick.app");
 
 const config: ExpoConfig = {
-  name: appName,
-  slug: "ferndesk-mobile",
-  scheme: "ferndesk",
+  name: appName || "Tarnwick",
+  slug: "tarnwick-mobile",
+  scheme: "tarnwick",
   version,
   orientation: "portrait",
   icon: "./assets/logo.png",
@@ -21,7 +22,7 @@ const config: ExpoConfig = {
   plugins: [["expo-router", { root: "./routes" }], "expo-secure-store", "expo-font"],
   experiments: { typedRoutes: false },
   extra: {
-    apiUrl: env("EXPO_PUBLIC_API_URL", "https://api.ferndesk.in/v1"),
+    apiUrl: env("EXPO_PUBLIC_API_URL", "https://api.tarnwick.in/v1"),
     brand: {
       appName,
       schoolSlug: env("EXPO_PUBLIC_SCHOOL_SLUG"),

@@ -10,7 +10,7 @@ const demo = JSON.parse(readFileSync(join(__dirname, "..", "config", "demo.json"
 test("the web build renders its start screen from the demo server", async ({ page }) => {
   const errors = watchErrors(page);
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "Ferndesk" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Tarnwick" })).toBeVisible();
   await expect(page.getByText(demo.schoolName)).toBeVisible();
   expect(errors).toEqual([]);
 });

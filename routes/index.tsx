@@ -1,11 +1,11 @@
 import { Image, StyleSheet, Text, View } from "react-native";
 
 import { LOGO } from "@/assets/logo";
-import { buildConfig } from "@/foundation/platform/config";
+import { appName, brand } from "@/foundation/branding";
 
 // Stands in for the sign-in screen until it is built.
 export default function Start() {
-  const { appName, schoolName } = buildConfig.brand;
+  const schoolName = brand?.schoolName;
   return (
     <View style={styles.screen}>
       <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
