@@ -2,6 +2,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
+import { DEFAULT_ROLE_TEMPLATES, perm } from "../domain";
+
 export type DemoConfig = {
   schoolSlug: string;
   schoolName: string;
@@ -69,17 +71,9 @@ export type BusRoute = {
   studentIds: string[];
 };
 
-const TEACHER_PERMISSIONS = [
-  "students:view",
-  "timetable:view",
-  "notices:view",
-  "reports_academic:view",
-  "exams:view",
-  "grades:view",
-  ...["attendance", "homework", "homework_evaluation", "exam_marks"].flatMap((resource) =>
-    ["view", "create", "update", "delete"].map((action) => `${resource}:${action}`),
-  ),
-];
+const TEACHER_PERMISSIONS = DEFAULT_ROLE_TEMPLATES.Teacher.map((grant) =>
+  perm(grant.resource, grant.action),
+);
 
 export function seedSchool(config: DemoConfig) {
   const school: School = {

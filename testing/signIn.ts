@@ -1,11 +1,10 @@
-import { readDemoConfig } from "@/demo-server/seed";
+import { DEMO_ACCOUNTS, DEMO_SCHOOL_SLUG, type DemoRole } from "@/domain";
 import { login } from "@/foundation/api";
 
-export type DemoRole = "admin" | "teacher" | "parent" | "student" | "driver";
+export type { DemoRole };
 
 /** Signs in through the app's own client with a demo account of the demo server. */
 export function signInAs(role: DemoRole) {
-  const demo = readDemoConfig();
-  const password = role === "student" ? demo.studentPassword : demo.password;
-  return login(`${role}@${demo.emailDomain}`, password, demo.schoolSlug);
+  const { email, password } = DEMO_ACCOUNTS[role];
+  return login(email, password, DEMO_SCHOOL_SLUG);
 }

@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 
+import { loginSchema } from "../../domain";
 import type { DemoContext, DemoEnv } from "../context";
 import { fail, jsonBody, text } from "../http";
 import type { User } from "../seed";
@@ -20,18 +21,17 @@ export function authRoutes(ctx: DemoContext) {
   const routes = new Hono<DemoEnv>();
 
   routes.post("/login", async (c) => {
-    const body = await jsonBody(c);
-    const problems: string[] = [];
-    const login = text(body?.email).trim().toLowerCase();
-    const password = text(body?.password);
-    if (!login) problems.push("email must not be empty");
-    if (password.length < 6) problems.push("password must be at least 6 characters");
-    if (body?.schoolSlug !== undefined && typeof body.schoolSlug !== "string") {
-      problems.push("schoolSlug must be a string");
+    const parsed = loginSchema.safeParse(await jsonBody(c));
+    if (!parsed.success) {
+      const problems = parsed.error.issues.map(
+        (issue) => `${issue.path.join(".")}: ${issue.message}`,
+      );
+      return fail(c, 400, problems, "validation_error");
     }
-    if (problems.length) return fail(c, 400, problems, "validation_error");
+    const login = parsed.data.email.trim().toLowerCase();
+    const { password } = parsed.data;
 
-    const slug = text(body?.schoolSlug);
+    const slug = parsed.data.schoolSlug ?? "";
     if (slug && slug !== ctx.data.school.slug)
       return fail(c, 404, "School not found", "school_not_found");
     const user = ctx.data.users.find(
