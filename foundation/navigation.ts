@@ -12,3 +12,11 @@ export function replaceRoute(target: RouteTarget) {
 }
 
 export const goToStart = () => replaceRoute("/");
+
+export function pushRoute(target: RouteTarget) {
+  try {
+    router.push(target);
+  } catch {
+    // No navigator yet: nothing to open over.
+  }
+}
