@@ -4,6 +4,7 @@ import type { DemoContext, DemoEnv } from "./context";
 import { fail } from "./http";
 import { authRoutes, logoutRoute } from "./routes/auth";
 import { brandingRoutes } from "./routes/branding";
+import { deviceRoutes } from "./routes/devices";
 import { readDemoConfig, seedSchool } from "./seed";
 import { requireSession } from "./session";
 import { createTestControls } from "./testControls";
@@ -35,6 +36,7 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   if (options.testMode) api.use("*", test.afterSession);
   api.route("/", logoutRoute(ctx));
   api.route("/me", brandingRoutes(ctx));
+  api.route("/communicate", deviceRoutes());
   // Add route families above. Keep last: an unknown API path is a JSON 404.
   api.all("*", (c) => fail(c, 404, "Not found", "not_found"));
 
