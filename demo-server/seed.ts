@@ -2,7 +2,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
-import { DEFAULT_ROLE_TEMPLATES, perm } from "../domain";
+import { defaultAcademicYear, DEFAULT_ROLE_TEMPLATES, perm } from "../domain";
 
 export type DemoConfig = {
   schoolSlug: string;
@@ -45,9 +45,14 @@ export type Student = {
   lastName: string;
   admissionNo: string;
   classSectionId: string;
+  enrollmentId: string;
   rollNumber: number;
   userId?: string;
 };
+
+export type Subject = { id: string; name: string };
+
+export type AcademicSession = { id: string; name: string; startDate: string; endDate: string };
 
 export type Guardianship = { parentId: string; studentId: string; relation: string };
 
@@ -57,7 +62,7 @@ export type TimetablePeriod = {
   startTime: string;
   endTime: string;
   classSectionId: string;
-  subject: string;
+  subjectId: string;
   teacherId: string;
   room: string;
 };
@@ -113,6 +118,12 @@ export function seedSchool(config: DemoConfig) {
     { id: "cs_3b", className: "Class 3", section: "B" },
     { id: "cs_8b", className: "Class 8", section: "B" },
   ];
+  // The current school year, as the server would have it open.
+  const academicSession: AcademicSession = { id: "ses_current", ...defaultAcademicYear() };
+  const subjects: Subject[] = [
+    { id: "sub_maths", name: "Mathematics" },
+    { id: "sub_science", name: "Science" },
+  ];
   const students: Student[] = [
     {
       id: "stu_aarav",
@@ -120,6 +131,7 @@ export function seedSchool(config: DemoConfig) {
       lastName: "Sharma",
       admissionNo: "DEMO-1007",
       classSectionId: "cs_7a",
+      enrollmentId: "enr_aarav",
       rollNumber: 4,
       userId: "usr_student",
     },
@@ -129,6 +141,7 @@ export function seedSchool(config: DemoConfig) {
       lastName: "Sharma",
       admissionNo: "DEMO-1031",
       classSectionId: "cs_3b",
+      enrollmentId: "enr_diya",
       rollNumber: 11,
     },
     {
@@ -137,6 +150,7 @@ export function seedSchool(config: DemoConfig) {
       lastName: "Verma",
       admissionNo: "DEMO-1008",
       classSectionId: "cs_7a",
+      enrollmentId: "enr_kabir",
       rollNumber: 7,
     },
     {
@@ -145,6 +159,7 @@ export function seedSchool(config: DemoConfig) {
       lastName: "Nair",
       admissionNo: "DEMO-1102",
       classSectionId: "cs_8b",
+      enrollmentId: "enr_ishita",
       rollNumber: 2,
     },
   ];
@@ -158,7 +173,7 @@ export function seedSchool(config: DemoConfig) {
     startTime: string,
     endTime: string,
     classSectionId: string,
-    subject: string,
+    subjectId: string,
     room: string,
   ): TimetablePeriod => ({
     id,
@@ -166,16 +181,16 @@ export function seedSchool(config: DemoConfig) {
     startTime,
     endTime,
     classSectionId,
-    subject,
+    subjectId,
     teacherId: "usr_teacher",
     room,
   });
   // The teacher is class teacher of 7 A and teaches mathematics in 8 B too.
   const classTeachers: Record<string, string> = { cs_7a: "usr_teacher" };
   const timetable: TimetablePeriod[] = [1, 2, 3, 4, 5, 6].flatMap((day) => [
-    period(`tt_${day}_1`, day, "08:00", "08:45", "cs_7a", "Mathematics", "Room 12"),
-    period(`tt_${day}_2`, day, "08:45", "09:30", "cs_8b", "Mathematics", "Room 14"),
-    period(`tt_${day}_4`, day, "10:30", "11:15", "cs_7a", "Science", "Lab 2"),
+    period(`tt_${day}_1`, day, "08:00", "08:45", "cs_7a", "sub_maths", "Room 12"),
+    period(`tt_${day}_2`, day, "08:45", "09:30", "cs_8b", "sub_maths", "Room 14"),
+    period(`tt_${day}_4`, day, "10:30", "11:15", "cs_7a", "sub_science", "Lab 2"),
   ]);
   const busRoutes: BusRoute[] = [
     {
@@ -195,6 +210,8 @@ export function seedSchool(config: DemoConfig) {
     school,
     users,
     classSections,
+    academicSession,
+    subjects,
     students,
     guardianships,
     classTeachers,
