@@ -5,6 +5,9 @@ import { fail } from "./http";
 import { authRoutes, logoutRoute } from "./routes/auth";
 import { brandingRoutes } from "./routes/branding";
 import { deviceRoutes } from "./routes/devices";
+import { parentRoutes } from "./routes/parent";
+import { teacherRoutes } from "./routes/teacher";
+import { timetableRoutes } from "./routes/timetable";
 import { readDemoConfig, seedSchool } from "./seed";
 import { requireSession } from "./session";
 import { createTestControls } from "./testControls";
@@ -37,6 +40,9 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   api.route("/", logoutRoute(ctx));
   api.route("/me", brandingRoutes(ctx));
   api.route("/communicate", deviceRoutes());
+  api.route("/mobile/parent", parentRoutes(ctx));
+  api.route("/mobile/teacher", teacherRoutes(ctx));
+  api.route("/academics", timetableRoutes(ctx));
   // Add route families above. Keep last: an unknown API path is a JSON 404.
   api.all("*", (c) => fail(c, 404, "Not found", "not_found"));
 

@@ -1,0 +1,41 @@
+import { Hono } from "hono";
+
+import type { DemoContext, DemoEnv } from "../context";
+import { fail } from "../http";
+import { childrenOf, classSectionShape } from "../school";
+
+export function parentRoutes(ctx: DemoContext) {
+  const routes = new Hono<DemoEnv>();
+  routes.use("*", async (c, next) => {
+    if (c.get("user").role !== "parent") {
+      return fail(c, 403, "Only a parent account can open this", "forbidden");
+    }
+    await next();
+  });
+
+  routes.get("/home", (c) => {
+    const { data } = ctx;
+    const children = childrenOf(data, c.get("user").id).map(({ student, relation }) => ({
+      student: {
+        id: student.id,
+        firstName: student.firstName,
+        lastName: student.lastName,
+        photoUrl: null,
+        admissionNo: student.admissionNo,
+        enrollments: [
+          {
+            id: student.enrollmentId,
+            rollNo: String(student.rollNumber),
+            classSection: classSectionShape(data, student.classSectionId),
+            academicSession: data.academicSession,
+          },
+        ],
+      },
+      relation,
+      // The demo school keeps no register yet, so no child is marked today.
+      today: null,
+    }));
+    return c.json({ children });
+  });
+  return routes;
+}

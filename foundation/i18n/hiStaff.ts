@@ -1,0 +1,22 @@
+// Hindi for sign-in and the lock, the teacher screens, messages, leave, the calendar
+// and learning. Where a key is also in HI, the value there is the one shown.
+export const HI_STAFF: Readonly<Record<string, string>> = {
+  // Sign-in and the biometric lock
+  "Hi {name},": "नमस्ते {name},",
+  "Restoring session…": "सत्र बहाल किया जा रहा है…",
+  "Unlock {app}": "{app} अनलॉक करें",
+
+  // Days, periods and registers
+  "{n} day": "{n} दिन",
+  "{n} days": "{n} दिन",
+  "Period {n} ({start} – {end})": "पीरियड {n} ({start} – {end})",
+  "{n} student is not marked yet.": "{n} छात्र अभी दर्ज नहीं है।",
+  "{n} students are not marked yet.": "{n} छात्र अभी दर्ज नहीं हैं।",
+  " • Late": " • देर से",
+  "Due {date}": "नियत {date}",
+
+  // Marks
+  "Saved {n} mark for {subject}": "{subject} के {n} अंक सहेजे गए",
+  "Saved {n} marks for {subject}": "{subject} के {n} अंक सहेजे गए",
+  "YYYY-MM-DD": "YYYY-MM-DD",
+};

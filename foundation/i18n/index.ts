@@ -1,0 +1,15 @@
+// Localisation: the language, translation by English key and draw-time translation.
+export {
+  getLanguage,
+  isLanguage,
+  LANGUAGE_KEY,
+  restoreLanguage,
+  setLanguage,
+  subscribeLanguage,
+  takeReturnTo,
+  type SetLanguageOptions,
+} from "./language";
+export { LANGUAGE_NAMES, languageLabel } from "./names";
+export { installTextTranslation } from "./textTranslation";
+export { t, tn, translateChildren, type TextParams } from "./translate";
+export { useLanguage } from "./useLanguage";

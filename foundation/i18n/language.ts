@@ -1,0 +1,50 @@
+// The process-wide language: the current code, its listeners and the one-shot
+// return path that a language change leaves for the rebuilt screens.
+import { APP_LANGUAGES, type AppLanguage } from "@/domain/notifications";
+
+import { getPref, setPref } from "../prefs";
+
+export const LANGUAGE_KEY = "ferndesk_language";
+
+export type SetLanguageOptions = { returnTo?: string };
+
+let current: AppLanguage = "en";
+let returnTo: string | null = null;
+const listeners = new Set<() => void>();
+
+export function isLanguage(value: unknown): value is AppLanguage {
+  return typeof value === "string" && (APP_LANGUAGES as readonly string[]).includes(value);
+}
+
+export const getLanguage = (): AppLanguage => current;
+
+/** Adds a listener called after every change; gives back its removal. */
+export function subscribeLanguage(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+function change(code: AppLanguage) {
+  current = code;
+  for (const listener of [...listeners]) listener();
+}
+
+export function setLanguage(code: string, options: SetLanguageOptions = {}): void {
+  if (!isLanguage(code) || code === current) return;
+  // A change without a return path must not send the user to an older one.
+  returnTo = options.returnTo || null;
+  void setPref(LANGUAGE_KEY, code);
+  change(code);
+}
+
+/** Applies the language saved on the phone; the return path stays as it is. */
+export async function restoreLanguage(): Promise<void> {
+  const saved = await getPref(LANGUAGE_KEY);
+  if (isLanguage(saved) && saved !== current) change(saved);
+}
+
+export function takeReturnTo(): string | null {
+  const path = returnTo;
+  returnTo = null;
+  return path;
+}

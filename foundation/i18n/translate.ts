@@ -1,0 +1,63 @@
+// Translation by English key: `t` and `tn` for the screens, `translateChildren`
+// for the texts that the text component draws.
+import type { ReactNode } from "react";
+
+import type { AppLanguage } from "@/domain/notifications";
+
+import { HI } from "./hi";
+import { HI_STAFF } from "./hiStaff";
+import { getLanguage } from "./language";
+
+export type TextParams = Record<string, string | number>;
+
+// A Map, so that a text such as "constructor" finds no inherited entry.
+const DICTIONARIES: Record<AppLanguage, ReadonlyMap<string, string>> = {
+  en: new Map(),
+  // Where both tables hold a key, the family screens' wording wins.
+  hi: new Map(Object.entries({ ...HI_STAFF, ...HI })),
+};
+
+export const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
+
+/** The dictionary of a language; only the dictionary check reads it directly. */
+export const dictionary = (language: AppLanguage): ReadonlyMap<string, string> =>
+  DICTIONARIES[language];
+
+function fill(text: string, params?: TextParams): string {
+  if (!params) return text;
+  // One pass: a filled-in value is never scanned for placeholders again.
+  return text.replace(PLACEHOLDER, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(params, name) ? String(params[name]) : whole,
+  );
+}
+
+export function t(text: string, params?: TextParams): string {
+  return fill(DICTIONARIES[getLanguage()].get(text) || text, params);
+}
+
+export function tn(count: number, singular: string, plural: string, params?: TextParams): string {
+  return t(count === 1 ? singular : plural, { n: count, ...params });
+}
+
+function translatePiece(child: ReactNode, entries: ReadonlyMap<string, string>): ReactNode {
+  if (typeof child !== "string") return child;
+  const trimmed = child.trim();
+  if (!trimmed) return child;
+  const translated = entries.get(trimmed);
+  if (!translated) return child;
+  const lead = child.indexOf(trimmed);
+  return child.slice(0, lead) + translated + child.slice(lead + trimmed.length);
+}
+
+/** The children of a text component as they are drawn in the current language. */
+export function translateChildren(children: ReactNode): ReactNode {
+  const language = getLanguage();
+  if (language === "en") return children;
+  const entries = DICTIONARIES[language];
+  if (Array.isArray(children)) {
+    return children.map((child: ReactNode) =>
+      Array.isArray(child) ? child : translatePiece(child, entries),
+    );
+  }
+  return translatePiece(children, entries);
+}

@@ -1,0 +1,10 @@
+import { useSyncExternalStore } from "react";
+
+import type { AppLanguage } from "@/domain/notifications";
+
+import { getLanguage, subscribeLanguage } from "./language";
+
+/** The current language; the calling component draws again after every change. */
+export function useLanguage(): AppLanguage {
+  return useSyncExternalStore(subscribeLanguage, getLanguage, getLanguage);
+}
