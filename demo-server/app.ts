@@ -8,6 +8,7 @@ import { deviceRoutes } from "./routes/devices";
 import { parentRoutes } from "./routes/parent";
 import { teacherRoutes } from "./routes/teacher";
 import { timetableRoutes } from "./routes/timetable";
+import { uploadRoutes } from "./routes/uploads";
 import { readDemoConfig, seedSchool } from "./seed";
 import { requireSession } from "./session";
 import { createTestControls } from "./testControls";
@@ -39,6 +40,8 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   if (options.testMode) api.use("*", test.afterSession);
   api.route("/", logoutRoute(ctx));
   api.route("/me", brandingRoutes(ctx));
+  const uploads = uploadRoutes();
+  api.route("/", uploads.api);
   api.route("/communicate", deviceRoutes());
   api.route("/mobile/parent", parentRoutes(ctx));
   api.route("/mobile/teacher", teacherRoutes(ctx));
@@ -53,6 +56,8 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   });
   if (options.testMode) app.route("/__test", test.routes);
   app.route("/v1", api);
+  // Storage answers on its own path, outside the API's session check.
+  app.route("/storage", uploads.storage);
 
   return { app, ctx, controls: test.controls };
 }

@@ -1,0 +1,184 @@
+import { loadAuth } from "@/foundation/api";
+import { fakeFiles } from "@/testing/fakeFiles";
+import { fakeUrlOpener } from "@/testing/fakeUrlOpener";
+import { installDemoServer } from "@/testing/demoServer";
+import { signInAs } from "@/testing/signIn";
+
+import {
+  openAttachment,
+  removeHomeworkFile,
+  uploadHomeworkFile,
+  uploadMyPhoto,
+  type PickedFile,
+} from "..";
+
+jest.mock("@/foundation/platform/files", () => require("@/testing/fakeFiles"));
+jest.mock("@/foundation/platform/urlOpener", () => require("@/testing/fakeUrlOpener"));
+
+let server: ReturnType<typeof installDemoServer>;
+const HOMEWORK = "/mobile/teacher/homework/hw_1/attachments";
+
+const picked = (overrides: Partial<PickedFile> = {}): PickedFile => ({
+  uri: "file:///picked/worksheet.pdf",
+  name: "worksheet.pdf",
+  mimeType: "application/pdf",
+  size: 4,
+  ...overrides,
+});
+
+/** Makes the storage service answer every PUT with the status, as a refusing store would. */
+function refuseStorage(status: number) {
+  const inner = globalThis.fetch;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
+    init?.method === "PUT" && String(input).includes("/storage/")
+      ? new Response(null, { status })
+      : inner(input, init)) as typeof fetch;
+}
+
+beforeEach(async () => {
+  fakeFiles.reset();
+  fakeUrlOpener.reset();
+  fakeFiles.put("file:///picked/worksheet.pdf", new Uint8Array([37, 80, 68, 70]));
+  server = installDemoServer();
+});
+afterEach(() => server.uninstall());
+
+describe("uploadHomeworkFile", () => {
+  beforeEach(() => signInAs("teacher"));
+
+  it("presigns, puts the bytes straight to storage and registers the key", async () => {
+    const attachment = await uploadHomeworkFile("hw_1", picked());
+    expect(attachment).toEqual({ id: expect.any(String), fileName: "worksheet.pdf", size: 4 });
+
+    const [presign, put, register] = server.requests.slice(1);
+    expect(presign).toMatchObject({ method: "POST", path: `${HOMEWORK}/presign` });
+    expect(JSON.parse(presign!.body!)).toEqual({
+      fileName: "worksheet.pdf",
+      contentType: "application/pdf",
+      size: 4,
+    });
+    expect(put).toMatchObject({ method: "PUT", path: expect.stringMatching(/^\/storage\//) });
+    // Only the content type goes to the storage address: no token, no school.
+    expect(Object.keys(put!.headers).filter((name) => name !== "content-length")).toEqual([
+      "content-type",
+    ]);
+    expect(put!.headers["content-type"]).toBe("application/pdf");
+    expect(register).toMatchObject({ method: "POST", path: HOMEWORK });
+    expect(JSON.parse(register!.body!)).toEqual({
+      fileName: "worksheet.pdf",
+      contentType: "application/pdf",
+      size: 4,
+      key: expect.stringMatching(/^homework\/hw_1\//),
+    });
+  });
+
+  it("uploads content already in memory instead of reading the file", async () => {
+    fakeFiles.fail({ read: true });
+    const file = new Blob([new Uint8Array(9)]);
+    await expect(
+      uploadHomeworkFile("hw_1", picked({ uri: "blob:x", size: 9, file })),
+    ).resolves.toMatchObject({ size: 9 });
+  });
+
+  it("stops before registering when storage refuses the bytes", async () => {
+    refuseStorage(403);
+    await expect(uploadHomeworkFile("hw_1", picked())).rejects.toThrow(
+      new Error("The file could not be uploaded. Try again."),
+    );
+    expect(server.requests.filter((r) => r.path === HOMEWORK)).toEqual([]);
+  });
+
+  it("passes the server's refusal of the presign on", async () => {
+    await expect(
+      uploadHomeworkFile("hw_1", picked({ mimeType: "video/mp4" })),
+    ).rejects.toMatchObject({
+      name: "ApiError",
+      status: 400,
+      code: "unsupported_type",
+    });
+  });
+
+  it("removes an attachment, after which its link is gone", async () => {
+    const { id } = await uploadHomeworkFile("hw_1", picked());
+    await removeHomeworkFile("hw_1", id);
+    expect(server.requests.at(-1)).toMatchObject({ method: "DELETE", path: `${HOMEWORK}/${id}` });
+    await expect(openAttachment(id)).rejects.toMatchObject({ status: 404 });
+  });
+
+  it("opens an attachment through its short-lived link, which serves the stored bytes", async () => {
+    const { id } = await uploadHomeworkFile("hw_1", picked());
+    await openAttachment(id);
+    expect(fakeUrlOpener.opened).toHaveLength(1);
+    const response = await fetch(fakeUrlOpener.opened[0]!);
+    expect(response.headers.get("content-type")).toBe("application/pdf");
+    expect(new Uint8Array(await response.arrayBuffer())).toEqual(new Uint8Array([37, 80, 68, 70]));
+  });
+
+  it("refuses a link that is not a web address", async () => {
+    server.controls.fault("/homework/attachments/att_1/link", {
+      status: 200,
+      body: { downloadUrl: "intent://open#Intent;end" },
+      afterSession: true,
+    });
+    await expect(openAttachment("att_1")).rejects.toThrow("Cannot open link");
+    expect(fakeUrlOpener.opened).toEqual([]);
+  });
+});
+
+describe("uploadMyPhoto", () => {
+  const photo = (overrides: Partial<PickedFile> = {}) =>
+    picked({ name: "photo.jpg", mimeType: "image/jpeg", ...overrides });
+
+  beforeEach(() => signInAs("parent"));
+
+  it.each([
+    ["a JPEG", "image/jpeg", 4],
+    ["a WebP", "image/webp", 4],
+    ["a photo of exactly 5 MB", "image/png", 5242880],
+  ])("uploads %s and gives the new address", async (_, mimeType, size) => {
+    if (size > 4) fakeFiles.put("file:///picked/worksheet.pdf", new Uint8Array(size));
+    const url = await uploadMyPhoto(photo({ mimeType, size }));
+    expect(url).toMatch(/^http:\/\/[^/]+\/storage\/photos%2Fusr_parent%2F/);
+    expect(server.requests.at(-1)).toMatchObject({ method: "PUT", path: "/mobile/me/photo" });
+  });
+
+  it.each([
+    ["a GIF", { mimeType: "image/gif" }, "Choose a JPG or PNG photo."],
+    ["a photo above 5 MB", { size: 5242881 }, "A photo can be up to 5 MB."],
+    ["a GIF above 5 MB", { mimeType: "image/gif", size: 5242881 }, "Choose a JPG or PNG photo."],
+  ])("refuses %s before any request", async (_, overrides, message) => {
+    const before = server.requests.length;
+    await expect(uploadMyPhoto(photo(overrides))).rejects.toThrow(new Error(message));
+    expect(server.requests).toHaveLength(before);
+  });
+
+  it("stops before saving the key when storage refuses the photo", async () => {
+    refuseStorage(500);
+    await expect(uploadMyPhoto(photo())).rejects.toThrow(
+      new Error("The photo could not be uploaded. Try again."),
+    );
+    expect(server.requests.filter((r) => r.path === "/mobile/me/photo")).toEqual([]);
+  });
+
+  it("gives none when the server answers without an address", async () => {
+    server.controls.fault("/mobile/me/photo", {
+      status: 200,
+      body: {},
+      method: "PUT",
+      afterSession: true,
+    });
+    await expect(uploadMyPhoto(photo())).resolves.toBeNull();
+  });
+
+  it("fails with the transfer's own error when storage cannot be reached", async () => {
+    const inner = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (init?.method === "PUT" && String(input).includes("/storage/")) {
+        throw new TypeError("Network request failed");
+      }
+      return inner(input, init);
+    }) as typeof fetch;
+    await expect(uploadMyPhoto(photo())).rejects.toThrow(new TypeError("Network request failed"));
+    expect(await loadAuth()).not.toBeNull();
+  });
+});

@@ -1,0 +1,69 @@
+// Files go straight to storage through a presigned address; the API only hands
+// out the address and registers the stored key afterwards.
+import { api } from "@/foundation/api";
+import { isWebUrl } from "@/foundation/documents/links";
+import { DOCUMENT_TEXTS } from "@/foundation/documents/texts";
+import { files } from "@/foundation/platform/files";
+import { urlOpener } from "@/foundation/platform/urlOpener";
+
+import { profilePhotoProblem, UPLOAD_TEXTS } from "./rules";
+import type { HomeworkAttachment, PickedFile } from "./types";
+
+type Presigned = { uploadUrl: string; key: string };
+
+const describe = (file: PickedFile) => ({
+  fileName: file.name,
+  contentType: file.mimeType,
+  size: file.size,
+});
+
+const post = <T>(path: string, body: unknown) =>
+  api<T>(path, { method: "POST", body: JSON.stringify(body) });
+
+/** PUTs the bytes to the storage address: no bearer token or school header goes there. */
+async function putToStorage(uploadUrl: string, file: PickedFile, refused: string) {
+  const body = file.file ?? (await files.readBytes(file.uri));
+  const response = await fetch(uploadUrl, {
+    method: "PUT",
+    headers: { "Content-Type": file.mimeType },
+    // Typed over ArrayBufferLike by the file module; the bytes are a plain ArrayBuffer.
+    body: body as BodyInit,
+  });
+  if (!response.ok) throw new Error(refused);
+}
+
+export async function uploadHomeworkFile(
+  homeworkId: string,
+  file: PickedFile,
+): Promise<HomeworkAttachment> {
+  const base = `/mobile/teacher/homework/${homeworkId}/attachments`;
+  const { uploadUrl, key } = await post<Presigned>(`${base}/presign`, describe(file));
+  await putToStorage(uploadUrl, file, UPLOAD_TEXTS.fileRefused);
+  return post<HomeworkAttachment>(base, { ...describe(file), key });
+}
+
+export async function removeHomeworkFile(homeworkId: string, attachmentId: string): Promise<void> {
+  await api(`/mobile/teacher/homework/${homeworkId}/attachments/${attachmentId}`, {
+    method: "DELETE",
+  });
+}
+
+/** Uploads the user's own photo; gives its new address, or null when the server gives none. */
+export async function uploadMyPhoto(file: PickedFile): Promise<string | null> {
+  const problem = profilePhotoProblem(file);
+  if (problem) throw new Error(problem);
+  const { uploadUrl, key } = await post<Presigned>("/mobile/me/photo/presign", describe(file));
+  await putToStorage(uploadUrl, file, UPLOAD_TEXTS.photoRefused);
+  const answer = await api<{ photoUrl?: string | null }>("/mobile/me/photo", {
+    method: "PUT",
+    body: JSON.stringify({ key }),
+  });
+  return answer?.photoUrl ?? null;
+}
+
+/** Hands the attachment's short-lived download link to the URL opener. */
+export async function openAttachment(id: string): Promise<void> {
+  const { downloadUrl } = await api<{ downloadUrl: string }>(`/homework/attachments/${id}/link`);
+  if (!isWebUrl(downloadUrl)) throw new Error(DOCUMENT_TEXTS.cannotOpenLink);
+  await urlOpener.openUrl(downloadUrl);
+}
