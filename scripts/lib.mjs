@@ -20,7 +20,7 @@ export function ensureInstalled() {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-/** Runs a command; resolves with its exit code and the last line it printed. */
+/** Runs a command; resolves with its exit code and its closing (or tally) line. */
 export function run(command, args, env = {}) {
   return new Promise((resolve) => {
     let last = "";
@@ -36,7 +36,10 @@ export function run(command, args, env = {}) {
           .split("\n")
           .map((line) => line.trim())
           .filter(Boolean);
-        if (lines.length) last = lines[lines.length - 1];
+        // Jest's closing line says less than its tally, so the tally wins.
+        const tally = lines.filter((line) => line.startsWith("Tests:")).pop();
+        if (tally) last = tally;
+        else if (lines.length && !last.startsWith("Tests:")) last = lines[lines.length - 1];
       });
     keep(child.stdout, process.stdout);
     keep(child.stderr, process.stderr);
