@@ -1,6 +1,7 @@
 // Documents leave the app through the share sheet, written to the cache directory first.
 import { withAuthHeaders } from "@/foundation/api";
 import { generatePdfDocument, uint8ArrayToBase64, type PdfDocumentOptions } from "@/foundation/pdf";
+import { t } from "@/foundation/i18n";
 import { showAlert } from "@/foundation/platform/alerts";
 import { files } from "@/foundation/platform/files";
 import { sharing } from "@/foundation/platform/sharing";
@@ -12,11 +13,14 @@ import { DOCUMENT_TEXTS as T, messageOr } from "./texts";
 
 const PDF = { mimeType: "application/pdf", uti: "com.adobe.pdf" };
 
+// Alerts are drawn by the platform, outside the app's text translation.
+const alertUser = (title: string, message: string) => showAlert(t(title), t(message));
+
 async function sharePdf(uri: string, dialogTitle: string): Promise<void> {
   if (await sharing.canShareFiles()) {
     await sharing.shareFile(uri, { ...PDF, dialogTitle });
   } else {
-    showAlert(T.sharingUnavailableTitle, T.sharingUnavailableMessage);
+    alertUser(T.sharingUnavailableTitle, T.sharingUnavailableMessage);
   }
 }
 
@@ -34,7 +38,7 @@ export async function downloadOrShareDocument(document: {
     await files.writeBase64(uri, uint8ArrayToBase64(bytes));
     await sharePdf(uri, dialogTitle);
   } catch (error) {
-    showAlert(T.pdfFailedTitle, messageOr(error, T.pdfFailedMessage));
+    alertUser(T.pdfFailedTitle, messageOr(error, T.pdfFailedMessage));
   }
 }
 
@@ -72,7 +76,7 @@ export async function shareContent(content: {
   try {
     return await sharing.shareText(url ? { title, message, url } : { title, message });
   } catch (error) {
-    showAlert(T.shareFailedTitle, messageOr(error, T.shareFailedMessage));
+    alertUser(T.shareFailedTitle, messageOr(error, T.shareFailedMessage));
     return false;
   }
 }
@@ -80,7 +84,7 @@ export async function shareContent(content: {
 /** Opens a web link in the browser or a viewer, or says why it cannot. */
 export async function openOrDownloadUrl(url: string): Promise<void> {
   if (!isWebUrl(url)) {
-    showAlert(T.cannotOpenLink, url);
+    alertUser(T.cannotOpenLink, url);
     return;
   }
   try {
@@ -88,6 +92,6 @@ export async function openOrDownloadUrl(url: string): Promise<void> {
     if (canOpen) await urlOpener.openUrl(url);
     else showAlert(T.cannotOpenLink, url);
   } catch (error) {
-    showAlert(T.openFailedTitle, messageOr(error, T.openFailedMessage));
+    alertUser(T.openFailedTitle, messageOr(error, T.openFailedMessage));
   }
 }

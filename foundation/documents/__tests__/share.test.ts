@@ -1,4 +1,5 @@
 import { loadAuth, saveAuth, SessionExpiredError } from "@/foundation/api";
+import { setLanguage } from "@/foundation/i18n";
 import { fakeAlerts } from "@/testing/fakeAlerts";
 import { fakeFiles } from "@/testing/fakeFiles";
 import { fakeSharing } from "@/testing/fakeSharing";
@@ -39,6 +40,17 @@ describe("downloadOrShareDocument", () => {
       { uri, options: { ...PDF_TYPE, dialogTitle: "Share marks" } },
     ]);
     expect(fakeAlerts.shown).toEqual([]);
+  });
+
+  it("alerts in the app's language", async () => {
+    fakeSharing.set({ available: false });
+    setLanguage("hi");
+    try {
+      await downloadOrShareDocument(document);
+    } finally {
+      setLanguage("en");
+    }
+    expect(fakeAlerts.shown[0]?.title).toBe("साझा करना उपलब्ध नहीं है");
   });
 
   it("uses the cleaned file name as the dialog title when the title is empty", async () => {
