@@ -1,0 +1,143 @@
+// The parent's children and the active child, shared by every parent screen.
+import { api, formatError, loadAuth, onLogout, SessionExpiredError } from "../api";
+import { goToStart } from "../navigation";
+import { getPref, removePref, setPref } from "../prefs";
+import { pickActiveChild } from "./childLabels";
+import { rememberedChildKey } from "./rememberedChild";
+import type { ChildRecord } from "./types";
+
+export type ParentChildrenState = {
+  children: readonly ChildRecord[];
+  activeId?: string;
+  loading: boolean;
+  loaded: boolean;
+  error: string;
+};
+
+const START: ParentChildrenState = Object.freeze({
+  children: Object.freeze([]) as readonly ChildRecord[],
+  activeId: undefined,
+  loading: false,
+  loaded: false,
+  error: "",
+});
+
+let state = START;
+const listeners = new Set<() => void>();
+/** The remembered-child key of the signed-in parent, once worked out. */
+let heldKey: string | null = null;
+/** A child asked for before the list held it, for the next load. */
+let preferred: string | null = null;
+let running: Promise<void> | null = null;
+// Every load takes a new tag and a reset takes one too, so only the newest load of
+// the current account may write: a late answer of a replaced load, or of the account
+// that signed out, is dropped.
+let loadTag = 0;
+// Bumped by every reset: key work or a remembered write begun before it is dropped.
+let account = 0;
+
+export const getParentChildren = () => state;
+
+export function subscribeParentChildren(listener: () => void) {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+function update(fields: Partial<ParentChildrenState>) {
+  state = { ...state, ...fields };
+  for (const listener of [...listeners]) listener();
+}
+
+const isChild = (id: string) => state.children.some((child) => child.student.id === id);
+
+async function rememberedKey(): Promise<string | null> {
+  if (heldKey) return heldKey;
+  const started = account;
+  const session = await loadAuth();
+  if (!session || started !== account) return null;
+  heldKey = rememberedChildKey(session.user.id);
+  return heldKey;
+}
+
+function remember(id: string) {
+  const started = account;
+  void rememberedKey().then((key) => {
+    if (key && started === account) return setPref(key, id);
+  });
+}
+
+function startLoad(): Promise<void> {
+  const tag = ++loadTag;
+  const current = () => tag === loadTag;
+  update({ loading: true, error: "" });
+  const load = (async () => {
+    let fields: Partial<ParentChildrenState> = {};
+    try {
+      const answer = await api<{ children?: unknown } | null>("/mobile/parent/home");
+      const children = Array.isArray(answer?.children) ? (answer.children as ChildRecord[]) : [];
+      const key = await rememberedKey();
+      const stored = key ? await getPref(key) : null;
+      if (!current()) return;
+      const requested = preferred ?? state.activeId;
+      preferred = null;
+      fields = { children, activeId: pickActiveChild(children, requested, stored), loaded: true };
+    } catch (error) {
+      if (error instanceof SessionExpiredError) goToStart();
+      else fields = { error: formatError(error), loaded: true };
+    } finally {
+      if (current()) {
+        running = null;
+        update({ ...fields, loading: false });
+      }
+    }
+  })();
+  running = load;
+  return load;
+}
+
+/** Loads the children; a load already running is joined. */
+export function fetchChildren(): Promise<void> {
+  return running ?? startLoad();
+}
+
+/** Starts a new load even while one runs; the older one's answer is then dropped. */
+export function refreshChildren(): Promise<void> {
+  running = null;
+  return startLoad();
+}
+
+/** The parent's choice: shown at once and remembered for the next start. */
+export function setActive(id: string) {
+  // An id that names none of the parent's children never becomes the active child.
+  if (!isChild(id)) return;
+  if (state.activeId !== id) update({ activeId: id });
+  remember(id);
+}
+
+/** A child named by a notification: selected now, or by the next load when the list lacks it. */
+export function preferChild(id: string) {
+  if (isChild(id)) {
+    if (state.activeId !== id) update({ activeId: id });
+    remember(id);
+  } else {
+    preferred = id;
+  }
+}
+
+/** A child named by a route: shown, but the parent's remembered choice stays. */
+export function showChildFromRoute(id: string) {
+  if (id !== state.activeId && isChild(id)) update({ activeId: id });
+}
+
+export function resetParentChildren() {
+  if (heldKey) void removePref(heldKey);
+  heldKey = null;
+  preferred = null;
+  running = null;
+  loadTag++;
+  account++;
+  state = START;
+  for (const listener of [...listeners]) listener();
+}
+
+onLogout(resetParentChildren);
