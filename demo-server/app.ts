@@ -6,6 +6,7 @@ import { authRoutes, logoutRoute } from "./routes/auth";
 import { brandingRoutes } from "./routes/branding";
 import { deviceRoutes } from "./routes/devices";
 import { parentRoutes } from "./routes/parent";
+import { preferencesRoutes } from "./routes/preferences";
 import { teacherRoutes } from "./routes/teacher";
 import { timetableRoutes } from "./routes/timetable";
 import { uploadRoutes } from "./routes/uploads";
@@ -40,6 +41,7 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   if (options.testMode) api.use("*", test.afterSession);
   api.route("/", logoutRoute(ctx));
   api.route("/me", brandingRoutes(ctx));
+  api.route("/me", preferencesRoutes(ctx));
   const uploads = uploadRoutes();
   api.route("/", uploads.api);
   api.route("/communicate", deviceRoutes());
