@@ -1,5 +1,6 @@
-import { HomeworkStatus, istDateKey } from "@/domain";
+import { HomeworkStatus } from "@/domain";
 
+import { isPastDueIST } from "../dates";
 import type { HomeworkAttachment } from "../uploads";
 
 /** A student's homework assignment as the server sends it. */
@@ -65,20 +66,10 @@ const STATE_ORDER: Readonly<Record<HomeworkState, number>> = {
   completed: 2,
 };
 
-const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
-
-// The school day a homework is due, on the India calendar; null when the date is unreadable.
-function dueDay(dueDate: string): string | null {
-  if (DATE_ONLY.test(dueDate)) return dueDate;
-  const at = Date.parse(dueDate);
-  return Number.isNaN(at) ? null : istDateKey(at);
-}
-
-function stateOf(row: StudentHomeworkRow, dueDate: string | null, today: string): HomeworkState {
+function stateOf(row: StudentHomeworkRow, dueDate: string | null, now: number): HomeworkState {
   if (HOMEWORK_DONE_STATUSES.includes(row.status)) return "completed";
   // Reckoned by India dates, not the phone's zone: work due today is not late anywhere.
-  const day = dueDate ? dueDay(dueDate) : null;
-  return day !== null && day < today ? "overdue" : "pending";
+  return isPastDueIST(dueDate, now) ? "overdue" : "pending";
 }
 
 // Without a readable due date an item sorts after the dated ones.
@@ -92,12 +83,11 @@ export function toHomework(
   rows: readonly StudentHomeworkRow[] | null | undefined,
   now: number = Date.now(),
 ): HomeworkItem[] {
-  const today = istDateKey(now);
   const items = (rows ?? []).flatMap((row): HomeworkItem[] => {
     const homework = row.homework;
     if (!homework) return [];
     const dueDate = homework.dueDate ?? null;
-    const state = stateOf(row, dueDate, today);
+    const state = stateOf(row, dueDate, now);
     const teacher = `${homework.teacher?.firstName ?? ""} ${homework.teacher?.lastName ?? ""}`;
     return [
       {

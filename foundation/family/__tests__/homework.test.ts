@@ -31,13 +31,13 @@ describe("toHomework", () => {
     },
     { name: "due tomorrow is pending", due: "2024-06-16", now: EARLY_ON_16TH, state: "pending" },
     {
-      name: "a due instant is read on the India calendar",
-      due: "2024-06-14T18:30:00.000Z",
+      name: "a due date-time is reckoned by its date",
+      due: "2024-06-15T00:00:00.000Z",
       now: LATE_ON_15TH,
       state: "pending",
     },
     {
-      name: "a due instant of midnight UTC keeps its date",
+      name: "a due date-time turns overdue the next India day",
       due: "2024-06-15T00:00:00.000Z",
       now: EARLY_ON_16TH,
       state: "overdue",
