@@ -17,9 +17,18 @@ const config: ExpoConfig = {
   orientation: "portrait",
   icon: "./assets/logo.png",
   userInterfaceStyle: "light",
-  android: { package: androidPackage },
+  android: {
+    package: androidPackage,
+    // The push service's Android client file, supplied by a branded build.
+    googleServicesFile: env("GOOGLE_SERVICES_FILE") || undefined,
+  },
   web: { bundler: "metro", output: "single", favicon: "./assets/logo.png" },
-  plugins: [["expo-router", { root: "./routes" }], "expo-secure-store", "expo-font"],
+  plugins: [
+    ["expo-router", { root: "./routes" }],
+    "expo-secure-store",
+    "expo-font",
+    "expo-notifications",
+  ],
   experiments: { typedRoutes: false },
   extra: {
     apiUrl: env("EXPO_PUBLIC_API_URL", "https://api.tarnwick.in/v1"),

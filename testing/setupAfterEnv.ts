@@ -6,5 +6,8 @@ jest.mock("expo-constants", () => ({
   default: { expoConfig: require("../app.config").default },
 }));
 jest.mock("@/foundation/platform/secureStore", () => require("@/testing/fakeSecureStore"));
+// The real notifications module cannot load under Jest.
+jest.mock("@/foundation/platform/push", () => require("@/testing/fakePush"));
+jest.mock("@/foundation/platform/appState", () => require("@/testing/fakeAppState"));
 
 beforeEach(() => fakeSecureStore.reset());
