@@ -26,6 +26,7 @@ const HOME = "/mobile/parent/home";
 
 let server: InstalledDemoServer;
 beforeEach(async () => {
+  jest.clearAllMocks();
   server = installDemoServer();
   await signInAs("parent");
 });

@@ -1,0 +1,76 @@
+// The student lists of the teacher's sections, per section and day.
+import { useEffect, useState } from "react";
+
+import { api } from "../api";
+import { localDateKey } from "./clock";
+import type { RosterStudent } from "./types";
+
+let cache = new Map<string, RosterStudent[]>();
+// Bumped when the cache is emptied (refresh, sign-out): answers of requests begun
+// before it are not stored.
+let cacheEpoch = 0;
+/** Per key, the request whose answer may be stored: only the newest one. */
+const newest = new Map<string, number>();
+let requestCount = 0;
+
+export function clearRosters() {
+  cache = new Map();
+  newest.clear();
+  cacheEpoch++;
+}
+
+export async function fetchRoster(
+  classSectionId: string,
+  date: string = localDateKey(),
+  force = false,
+): Promise<RosterStudent[]> {
+  const key = `${classSectionId}|${date}`;
+  const cached = cache.get(key);
+  if (cached && !force) return cached;
+
+  const epoch = cacheEpoch;
+  const request = ++requestCount;
+  newest.set(key, request);
+  const answer = await api<{ students?: unknown } | null>(
+    `/mobile/teacher/roster?classSectionId=${encodeURIComponent(classSectionId)}` +
+      `&date=${encodeURIComponent(date)}`,
+  );
+  const students = Array.isArray(answer?.students) ? (answer.students as RosterStudent[]) : [];
+  if (epoch === cacheEpoch && newest.get(key) === request) {
+    cache.set(key, students);
+    newest.delete(key);
+  }
+  return students;
+}
+
+/** Today's rosters of the sections, by section id; a section whose roster failed is left out. */
+export function useRosters(
+  classSectionIds: readonly string[],
+  refreshKey = 0,
+): Record<string, RosterStudent[]> {
+  const [rosters, setRosters] = useState<Record<string, RosterStudent[]>>({});
+  const idsKey = classSectionIds.join(",");
+
+  useEffect(() => {
+    // A run that newer ids, a newer counter or a closed screen replaced is dropped.
+    let wanted = true;
+    const ids = idsKey ? idsKey.split(",") : [];
+    const date = localDateKey();
+    void Promise.allSettled(ids.map((id) => fetchRoster(id, date, refreshKey > 0))).then(
+      (results) => {
+        if (!wanted) return;
+        const next: Record<string, RosterStudent[]> = {};
+        results.forEach((result, index) => {
+          const id = ids[index];
+          if (result.status === "fulfilled" && id !== undefined) next[id] = result.value;
+        });
+        setRosters(next);
+      },
+    );
+    return () => {
+      wanted = false;
+    };
+  }, [idsKey, refreshKey]);
+
+  return rosters;
+}

@@ -1,0 +1,115 @@
+// Who the teacher is, their sections and standing timetable, shared by every teacher screen.
+import { api, type AuthUser, formatError, loadAuth, onLogout, SessionExpiredError } from "../api";
+import { goToStart } from "../navigation";
+import { sortPeriods } from "./periods";
+import { clearRosters } from "./rosters";
+import { sectionsFrom } from "./sections";
+import type { TeacherHomeAnswer, TeacherSection, TimetablePeriod } from "./types";
+
+export type TeacherState = {
+  user: AuthUser | null;
+  photoUrl: string | null;
+  sections: readonly TeacherSection[];
+  periods: readonly TimetablePeriod[];
+  loading: boolean;
+  loaded: boolean;
+  error: string;
+};
+
+const START: TeacherState = Object.freeze({
+  user: null,
+  photoUrl: null,
+  sections: Object.freeze([]) as readonly TeacherSection[],
+  periods: Object.freeze([]) as readonly TimetablePeriod[],
+  loading: false,
+  loaded: false,
+  error: "",
+});
+
+let state = START;
+const listeners = new Set<() => void>();
+let running: Promise<void> | null = null;
+// Bumped at every reset: a load begun for the account that signed out never writes.
+let loadTag = 0;
+
+export const getTeacher = () => state;
+
+export function subscribeTeacher(listener: () => void) {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+function update(fields: Partial<TeacherState>) {
+  state = { ...state, ...fields };
+  for (const listener of [...listeners]) listener();
+}
+
+async function timetableOf(user: AuthUser | null): Promise<TimetablePeriod[]> {
+  if (!user) return [];
+  try {
+    const rows = await api<unknown>(
+      `/academics/timetable?teacherId=${encodeURIComponent(user.id)}`,
+    );
+    return Array.isArray(rows) ? sortPeriods(rows as TimetablePeriod[]) : [];
+  } catch {
+    // The timetable only adds to the screens; without it they still work.
+    return [];
+  }
+}
+
+/** Loads the store; a load already running is joined. */
+export function fetchTeacher(): Promise<void> {
+  if (running) return running;
+  const tag = loadTag;
+  const current = () => tag === loadTag;
+  update({ loading: true, error: "" });
+  const load = (async () => {
+    let fields: Partial<TeacherState> = {};
+    try {
+      const [home, session] = await Promise.all([
+        api<TeacherHomeAnswer | null>("/mobile/teacher/home"),
+        loadAuth(),
+      ]);
+      const user = session?.user ?? null;
+      const periods = await timetableOf(user);
+      fields = {
+        user,
+        photoUrl: home?.photoUrl ?? null,
+        sections: sectionsFrom(home),
+        periods,
+        loaded: true,
+      };
+    } catch (error) {
+      if (error instanceof SessionExpiredError) goToStart();
+      else fields = { error: formatError(error), loaded: true };
+    } finally {
+      if (current()) {
+        running = null;
+        update({ ...fields, loading: false });
+      }
+    }
+  })();
+  running = load;
+  return load;
+}
+
+/** Empties the roster cache and loads again, or joins the load that runs. */
+export function refreshTeacher(): Promise<void> {
+  clearRosters();
+  return fetchTeacher();
+}
+
+/** The profile screen's new photo, shown at once on every teacher screen. */
+export function setTeacherPhoto(photoUrl: string | null | undefined) {
+  update({ photoUrl: photoUrl ?? null });
+}
+
+export function resetTeacher() {
+  loadTag++;
+  running = null;
+  clearRosters();
+  state = START;
+  for (const listener of [...listeners]) listener();
+}
+
+onLogout(resetTeacher);
