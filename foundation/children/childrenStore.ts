@@ -1,7 +1,7 @@
 // The parent's children and the active child, shared by every parent screen.
-import { api, formatError, loadAuth, onLogout, SessionExpiredError } from "../api";
-import { goToStart } from "../navigation";
+import { api, loadAuth, onLogout } from "../api";
 import { getPref, removePref, setPref } from "../prefs";
+import { createStore, failedLoad } from "../store";
 import { pickActiveChild } from "./childLabels";
 import { rememberedChildKey } from "./rememberedChild";
 import type { ChildRecord } from "./types";
@@ -22,8 +22,7 @@ const START: ParentChildrenState = Object.freeze({
   error: "",
 });
 
-let state = START;
-const listeners = new Set<() => void>();
+const store = createStore(START);
 /** The remembered-child key of the signed-in parent, once worked out. */
 let heldKey: string | null = null;
 /** A child asked for before the list held it, for the next load. */
@@ -36,19 +35,11 @@ let loadTag = 0;
 // Bumped by every reset: key work or a remembered write begun before it is dropped.
 let account = 0;
 
-export const getParentChildren = () => state;
+export const getParentChildren = store.get;
+export const subscribeParentChildren = store.subscribe;
+const update = store.update;
 
-export function subscribeParentChildren(listener: () => void) {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-}
-
-function update(fields: Partial<ParentChildrenState>) {
-  state = { ...state, ...fields };
-  for (const listener of [...listeners]) listener();
-}
-
-const isChild = (id: string) => state.children.some((child) => child.student.id === id);
+const isChild = (id: string) => store.get().children.some((child) => child.student.id === id);
 
 async function rememberedKey(): Promise<string | null> {
   if (heldKey) return heldKey;
@@ -78,12 +69,11 @@ function startLoad(): Promise<void> {
       const key = await rememberedKey();
       const stored = key ? await getPref(key) : null;
       if (!current()) return;
-      const requested = preferred ?? state.activeId;
+      const requested = preferred ?? store.get().activeId;
       preferred = null;
       fields = { children, activeId: pickActiveChild(children, requested, stored), loaded: true };
     } catch (error) {
-      if (error instanceof SessionExpiredError) goToStart();
-      else fields = { error: formatError(error), loaded: true };
+      fields = failedLoad(error);
     } finally {
       if (current()) {
         running = null;
@@ -110,14 +100,14 @@ export function refreshChildren(): Promise<void> {
 export function setActive(id: string) {
   // An id that names none of the parent's children never becomes the active child.
   if (!isChild(id)) return;
-  if (state.activeId !== id) update({ activeId: id });
+  if (store.get().activeId !== id) update({ activeId: id });
   remember(id);
 }
 
 /** A child named by a notification: selected now, or by the next load when the list lacks it. */
 export function preferChild(id: string) {
   if (isChild(id)) {
-    if (state.activeId !== id) update({ activeId: id });
+    if (store.get().activeId !== id) update({ activeId: id });
     remember(id);
   } else {
     preferred = id;
@@ -126,7 +116,7 @@ export function preferChild(id: string) {
 
 /** A child named by a route: shown, but the parent's remembered choice stays. */
 export function showChildFromRoute(id: string) {
-  if (id !== state.activeId && isChild(id)) update({ activeId: id });
+  if (id !== store.get().activeId && isChild(id)) update({ activeId: id });
 }
 
 export function resetParentChildren() {
@@ -136,8 +126,7 @@ export function resetParentChildren() {
   running = null;
   loadTag++;
   account++;
-  state = START;
-  for (const listener of [...listeners]) listener();
+  store.reset();
 }
 
 onLogout(resetParentChildren);

@@ -1,6 +1,6 @@
 // Who the teacher is, their sections and standing timetable, shared by every teacher screen.
-import { api, type AuthUser, formatError, loadAuth, onLogout, SessionExpiredError } from "../api";
-import { goToStart } from "../navigation";
+import { api, type AuthUser, loadAuth, onLogout } from "../api";
+import { createStore, failedLoad } from "../store";
 import { sortPeriods } from "./periods";
 import { clearRosters } from "./rosters";
 import { sectionsFrom } from "./sections";
@@ -26,23 +26,14 @@ const START: TeacherState = Object.freeze({
   error: "",
 });
 
-let state = START;
-const listeners = new Set<() => void>();
+const store = createStore(START);
 let running: Promise<void> | null = null;
 // Bumped at every reset: a load begun for the account that signed out never writes.
 let loadTag = 0;
 
-export const getTeacher = () => state;
-
-export function subscribeTeacher(listener: () => void) {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-}
-
-function update(fields: Partial<TeacherState>) {
-  state = { ...state, ...fields };
-  for (const listener of [...listeners]) listener();
-}
+export const getTeacher = store.get;
+export const subscribeTeacher = store.subscribe;
+const update = store.update;
 
 async function timetableOf(user: AuthUser | null): Promise<TimetablePeriod[]> {
   if (!user) return [];
@@ -80,8 +71,7 @@ export function fetchTeacher(): Promise<void> {
         loaded: true,
       };
     } catch (error) {
-      if (error instanceof SessionExpiredError) goToStart();
-      else fields = { error: formatError(error), loaded: true };
+      fields = failedLoad(error);
     } finally {
       if (current()) {
         running = null;
@@ -108,8 +98,7 @@ export function resetTeacher() {
   loadTag++;
   running = null;
   clearRosters();
-  state = START;
-  for (const listener of [...listeners]) listener();
+  store.reset();
 }
 
 onLogout(resetTeacher);
