@@ -50,4 +50,30 @@ export const HI: Readonly<Record<string, string>> = {
   "The cache directory is not available.": "कैश फ़ोल्डर उपलब्ध नहीं है।",
   "The file is no longer available.": "यह फ़ाइल अब उपलब्ध नहीं है।",
   "This browser cannot share text.": "यह ब्राउज़र टेक्स्ट साझा नहीं कर सकता।",
+
+  // Attendance and exam labels of the shared view models
+  Present: "उपस्थित",
+  Absent: "अनुपस्थित",
+  Late: "देर से",
+  "Half day": "आधा दिन",
+  "On leave": "छुट्टी पर",
+  Holiday: "अवकाश",
+  "Not marked": "दर्ज नहीं",
+  In: "प्रवेश",
+  Out: "निकास",
+  General: "सामान्य",
+  Theory: "सैद्धांतिक",
+  Practical: "प्रायोगिक",
+  Internal: "आंतरिक",
+
+  // Uploads and photos
+  "Attach a PDF, image, Word, Excel or text file.":
+    "PDF, चित्र, Word, Excel या टेक्स्ट फ़ाइल संलग्न करें।",
+  "Files can be up to 25 MB.": "फ़ाइलें अधिकतम 25 MB की हो सकती हैं।",
+  "The file could not be uploaded. Try again.": "फ़ाइल अपलोड नहीं हो सकी। फिर से कोशिश करें।",
+  "Choose a JPG or PNG photo.": "JPG या PNG फ़ोटो चुनें।",
+  "A photo can be up to 5 MB.": "फ़ोटो अधिकतम 5 MB की हो सकती है।",
+  "The photo could not be uploaded. Try again.": "फ़ोटो अपलोड नहीं हो सकी। फिर से कोशिश करें।",
+  "Allow the camera in your phone settings to take a photo.":
+    "फ़ोटो लेने के लिए अपने फ़ोन की सेटिंग में कैमरे की अनुमति दें।",
 };
