@@ -189,7 +189,9 @@ export async function login(identifier: string, password: string, schoolSlug: st
     session = null;
   }
   if (!isAuthSession(session)) throw new Error("Login failed");
-  nextSessionGeneration();
+  // Signing in over a stored session ends it first, so no store keeps the old account.
+  if (await loadAuth()) await clearAuth();
+  else nextSessionGeneration();
   await saveAuth(session);
   return session;
 }

@@ -268,6 +268,15 @@ describe("sign-in and sign-out", () => {
     expect(await loadAuth()).toBeNull();
   });
 
+  it("ends a stored session before storing the next one", async () => {
+    await signInAs("parent");
+    const logoutListener = jest.fn();
+    listen(onLogout(logoutListener));
+    const teacher = await signInAs("teacher");
+    expect(logoutListener).toHaveBeenCalledTimes(1);
+    expect(await loadAuth()).toEqual(teacher);
+  });
+
   it("signs out in order: before-logout listeners, the server, then logout listeners", async () => {
     const session = await signInAs("parent");
     const order: string[] = [];
