@@ -1,7 +1,7 @@
 // The parent's children and the active child, shared by every parent screen.
 import { api, loadAuth, onLogout } from "../api";
 import { getPref, removePref, setPref } from "../prefs";
-import { createStore, failedLoad } from "../store";
+import { createLoad, createStore } from "../store";
 import { pickActiveChild } from "./childLabels";
 import { rememberedChildKey } from "./rememberedChild";
 import type { ChildRecord } from "./types";
@@ -27,11 +27,6 @@ const store = createStore(START);
 let heldKey: string | null = null;
 /** A child asked for before the list held it, for the next load. */
 let preferred: string | null = null;
-let running: Promise<void> | null = null;
-// Every load takes a new tag and a reset takes one too, so only the newest load of
-// the current account may write: a late answer of a replaced load, or of the account
-// that signed out, is dropped.
-let loadTag = 0;
 // Bumped by every reset: key work or a remembered write begun before it is dropped.
 let account = 0;
 
@@ -57,44 +52,22 @@ function remember(id: string) {
   });
 }
 
-function startLoad(): Promise<void> {
-  const tag = ++loadTag;
-  const current = () => tag === loadTag;
-  update({ loading: true, error: "" });
-  const load = (async () => {
-    let fields: Partial<ParentChildrenState> = {};
-    try {
-      const answer = await api<{ children?: unknown } | null>("/mobile/parent/home");
-      const children = Array.isArray(answer?.children) ? (answer.children as ChildRecord[]) : [];
-      const key = await rememberedKey();
-      const stored = key ? await getPref(key) : null;
-      if (!current()) return;
-      const requested = preferred ?? store.get().activeId;
-      preferred = null;
-      fields = { children, activeId: pickActiveChild(children, requested, stored), loaded: true };
-    } catch (error) {
-      fields = failedLoad(error);
-    } finally {
-      if (current()) {
-        running = null;
-        update({ ...fields, loading: false });
-      }
-    }
-  })();
-  running = load;
-  return load;
-}
+const load = createLoad(store, async (current) => {
+  const answer = await api<{ children?: unknown } | null>("/mobile/parent/home");
+  const children = Array.isArray(answer?.children) ? (answer.children as ChildRecord[]) : [];
+  const key = await rememberedKey();
+  const stored = key ? await getPref(key) : null;
+  if (!current()) return null;
+  const requested = preferred ?? store.get().activeId;
+  preferred = null;
+  return { children, activeId: pickActiveChild(children, requested, stored), loaded: true };
+});
 
 /** Loads the children; a load already running is joined. */
-export function fetchChildren(): Promise<void> {
-  return running ?? startLoad();
-}
+export const fetchChildren = load.join;
 
 /** Starts a new load even while one runs; the older one's answer is then dropped. */
-export function refreshChildren(): Promise<void> {
-  running = null;
-  return startLoad();
-}
+export const refreshChildren = load.restart;
 
 /** The parent's choice: shown at once and remembered for the next start. */
 export function setActive(id: string) {
@@ -123,8 +96,7 @@ export function resetParentChildren() {
   if (heldKey) void removePref(heldKey);
   heldKey = null;
   preferred = null;
-  running = null;
-  loadTag++;
+  load.drop();
   account++;
   store.reset();
 }

@@ -1,6 +1,6 @@
 // Who the teacher is, their sections and standing timetable, shared by every teacher screen.
 import { api, type AuthUser, loadAuth, onLogout } from "../api";
-import { createStore, failedLoad } from "../store";
+import { createLoad, createStore } from "../store";
 import { sortPeriods } from "./periods";
 import { clearRosters } from "./rosters";
 import { sectionsFrom } from "./sections";
@@ -27,9 +27,6 @@ const START: TeacherState = Object.freeze({
 });
 
 const store = createStore(START);
-let running: Promise<void> | null = null;
-// Bumped at every reset: a load begun for the account that signed out never writes.
-let loadTag = 0;
 
 export const getTeacher = store.get;
 export const subscribeTeacher = store.subscribe;
@@ -48,40 +45,24 @@ async function timetableOf(user: AuthUser | null): Promise<TimetablePeriod[]> {
   }
 }
 
+const load = createLoad(store, async () => {
+  const [home, session] = await Promise.all([
+    api<TeacherHomeAnswer | null>("/mobile/teacher/home"),
+    loadAuth(),
+  ]);
+  const user = session?.user ?? null;
+  const periods = await timetableOf(user);
+  return {
+    user,
+    photoUrl: home?.photoUrl ?? null,
+    sections: sectionsFrom(home),
+    periods,
+    loaded: true,
+  };
+});
+
 /** Loads the store; a load already running is joined. */
-export function fetchTeacher(): Promise<void> {
-  if (running) return running;
-  const tag = loadTag;
-  const current = () => tag === loadTag;
-  update({ loading: true, error: "" });
-  const load = (async () => {
-    let fields: Partial<TeacherState> = {};
-    try {
-      const [home, session] = await Promise.all([
-        api<TeacherHomeAnswer | null>("/mobile/teacher/home"),
-        loadAuth(),
-      ]);
-      const user = session?.user ?? null;
-      const periods = await timetableOf(user);
-      fields = {
-        user,
-        photoUrl: home?.photoUrl ?? null,
-        sections: sectionsFrom(home),
-        periods,
-        loaded: true,
-      };
-    } catch (error) {
-      fields = failedLoad(error);
-    } finally {
-      if (current()) {
-        running = null;
-        update({ ...fields, loading: false });
-      }
-    }
-  })();
-  running = load;
-  return load;
-}
+export const fetchTeacher = load.join;
 
 /** Empties the roster cache and loads again, or joins the load that runs. */
 export function refreshTeacher(): Promise<void> {
@@ -95,8 +76,7 @@ export function setTeacherPhoto(photoUrl: string | null | undefined) {
 }
 
 export function resetTeacher() {
-  loadTag++;
-  running = null;
+  load.drop();
   clearRosters();
   store.reset();
 }
