@@ -30,7 +30,7 @@ serve({ fetch: server.app.fetch, hostname: "127.0.0.1", port }, (info) => {
   );
   if (!existsSync(webRoot)) console.log("No web export in dist/web: serving the API only.");
   if (!testMode) {
-    console.log(`Sign in with parent@${config.emailDomain} (or teacher@, driver@, admin@)`);
-    console.log(`and the demo password from config/demo.json, or use the demo buttons.`);
+    console.log(`Demo accounts: admin@, teacher@, parent@, student@, driver@${config.emailDomain}`);
+    console.log("with the demo passwords in config/demo.json.");
   }
 });

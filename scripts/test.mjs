@@ -32,7 +32,7 @@ for (const [name, step] of steps) {
   console.log(`\n=== ${name}`);
   const { code, last } = await step();
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  summary.push(`${code ? "FAIL" : "ok  "} ${name} (${seconds} s): ${last}`);
+  summary.push(`${code ? "FAIL" : "ok  "} ${name} (${seconds} s): ${last || "no problems"}`);
   if (code) {
     failed = true;
     break;
