@@ -1,5 +1,7 @@
 import { istMinutesOfDay } from "@/domain";
 
+import { t } from "../i18n/translate";
+
 /** A gate tap's India clock time, "8:35 am", whatever the phone's zone; null when unreadable. */
 export function tapTime(at: string | null | undefined): string | null {
   if (!at) return null;
@@ -15,11 +17,11 @@ export type GateTaps = { inAt?: string | null; outAt?: string | null };
 
 /**
  * "In 8:35 am · Out 3:10 pm", or null without a readable tap. The text is composed around
- * values, so the draw-time translation cannot reach "In" and "Out": screens pass `t`.
+ * values, so the draw-time translation cannot reach "In" and "Out": they go through `t` here.
  */
 export function inOutText(
   record: GateTaps | null | undefined,
-  translate: (text: string) => string = (text) => text,
+  translate: (text: string) => string = t,
 ): string | null {
   const taps = [
     ["In", tapTime(record?.inAt)],

@@ -1,3 +1,5 @@
+import { setLanguage } from "@/foundation/i18n";
+
 import { inOutText, tapTime } from "../tapTime";
 
 describe("tapTime", () => {
@@ -29,6 +31,15 @@ describe("inOutText", () => {
     { name: "no record", record: null, text: null },
   ])("$name", ({ record, text }) => {
     expect(inOutText(record)).toBe(text);
+  });
+
+  it("gives the words in the current language, not the times", () => {
+    setLanguage("hi");
+    try {
+      expect(inOutText({ inAt, outAt })).toBe("प्रवेश 8:35 am · निकास 3:15 pm");
+    } finally {
+      setLanguage("en");
+    }
   });
 
   it("translates the words, not the times", () => {
