@@ -222,11 +222,13 @@ export async function withAuthHeaders<R extends { status: number }>(
   transfer: Transfer<R>,
   path: string,
 ): Promise<R> {
+  // Taken before the transfer: a 401 that arrives after another account signed in
+  // must not be retried with that account's headers.
+  const generation = sessionGeneration();
   const session = await loadAuth();
   const url = `${API_URL}${path}`;
   const result = await transfer(url, authHeaders(session));
   if (result.status !== 401 || !session) return result;
-  const generation = sessionGeneration();
   const renewal = await sharedRenewal(session);
   if (renewal.kind === "unavailable") throw renewal.error;
   if (renewal.kind !== "renewed" || generation !== sessionGeneration()) {

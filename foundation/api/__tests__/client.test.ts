@@ -359,6 +359,23 @@ describe("authenticated transfers", () => {
     expect(await loadAuth()).toEqual(session);
     expect(listener).not.toHaveBeenCalled();
   });
+
+  it("never retries a transfer of the previous account with the next account's headers", async () => {
+    await signInAs("parent");
+    const headersSent: Record<string, string>[] = [];
+    const switchingTransfer = async (_url: string, headers: Record<string, string>) => {
+      headersSent.push(headers);
+      if (headersSent.length === 1) {
+        await logout();
+        await signInAs("teacher");
+      }
+      return { status: 401 };
+    };
+    await expect(withAuthHeaders(switchingTransfer, "/nowhere")).rejects.toBeInstanceOf(
+      SessionExpiredError,
+    );
+    expect(headersSent).toHaveLength(1);
+  });
 });
 
 describe("school contact", () => {
