@@ -67,11 +67,14 @@ export function fetchPath(path: string): Promise<void> {
  * flight may have started before the write, so it is followed by a fresh one.
  */
 export async function invalidate(prefix: string): Promise<void> {
+  const started = generation;
   const paths = [...snapshot.keys()].filter((path) => path.startsWith(prefix));
   await Promise.all(
     paths.map((path) => {
       const pending = inFlight.get(path);
-      return pending ? pending.then(() => fetchPath(path)) : fetchPath(path);
+      if (!pending) return fetchPath(path);
+      // After a sign-out the path belongs to the previous account: nothing to fetch again.
+      return pending.then(() => (started === generation ? fetchPath(path) : undefined));
     }),
   );
 }

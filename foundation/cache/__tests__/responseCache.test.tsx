@@ -124,6 +124,19 @@ describe("sign-out", () => {
     await waitFor(() => expect(result.current.data).toEqual({ secret: "teacher's" }));
   });
 
+  it("does not fetch the previous account's path again for an invalidation that spans sign-out", async () => {
+    answer("/x", { v: 1 });
+    await fetchPath("/x");
+    server.controls.delay("/x", 30);
+    void fetchPath("/x");
+    const invalidation = invalidate("/x");
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await logout();
+    await invalidation;
+    expect(gets("/x")).toBe(2);
+    expect(cacheEntry("/x")).toEqual({ error: "", loading: false, loaded: false });
+  });
+
   it("goes to the start when the session has expired", async () => {
     server.controls.expireTokens();
     server.controls.fault("/auth/refresh", { status: 401 });
