@@ -15,6 +15,7 @@ export const HI: Readonly<Record<string, string>> = {
   // Fees
   "{n} Receipt": "{n} रसीद",
   "{n} Receipts": "{n} रसीदें",
+  "Previous balance": "पिछला बकाया",
 
   // Language and notification choices
   "English (Default)": "English (डिफ़ॉल्ट)",

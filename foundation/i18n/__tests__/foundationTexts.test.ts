@@ -3,7 +3,7 @@
 import { ATTENDANCE_LABEL } from "@/domain";
 import { DOCUMENT_TEXTS } from "@/foundation/documents/texts";
 import { paperParts, type ExamSchedule } from "@/foundation/exams";
-import { statusLabel } from "@/foundation/family";
+import { PREVIOUS_BALANCE_HEAD, statusLabel } from "@/foundation/family";
 import { CAMERA_DENIED, UPLOAD_TEXTS } from "@/foundation/uploads/rules";
 
 import { dictionary } from "../translate";
@@ -24,6 +24,7 @@ const TABLES: [string, readonly string[]][] = [
   ["upload messages", [...Object.values(UPLOAD_TEXTS), CAMERA_DENIED]],
   ["document messages", Object.values(DOCUMENT_TEXTS)],
   ["tap words and the subject fallback", ["In", "Out", "General"]],
+  ["receipt heads", [PREVIOUS_BALANCE_HEAD]],
 ];
 
 it.each(TABLES)("has Hindi for every text of the %s", (_name, texts) => {
