@@ -90,7 +90,7 @@ export async function openOrDownloadUrl(url: string): Promise<void> {
   try {
     const canOpen = await urlOpener.canOpenUrl(url).catch(() => true);
     if (canOpen) await urlOpener.openUrl(url);
-    else showAlert(T.cannotOpenLink, url);
+    else alertUser(T.cannotOpenLink, url);
   } catch (error) {
     alertUser(T.openFailedTitle, messageOr(error, T.openFailedMessage));
   }

@@ -222,6 +222,17 @@ describe("openOrDownloadUrl", () => {
     expect(fakeAlerts.shown).toEqual([{ title: "Cannot open link", message: URL }]);
   });
 
+  it("titles the alert in the app's language", async () => {
+    fakeUrlOpener.set({ canOpen: false });
+    setLanguage("hi");
+    try {
+      await openOrDownloadUrl(URL);
+    } finally {
+      setLanguage("en");
+    }
+    expect(fakeAlerts.shown).toEqual([{ title: "लिंक नहीं खुल सकता", message: URL }]);
+  });
+
   it.each([
     "javascript:alert(1)",
     "intent://scan#Intent;end",
