@@ -1,5 +1,5 @@
 // Links come from server and user data; only web pages are opened from them, so a
 // stored text cannot start an arbitrary app or scheme on the phone.
-export function isWebUrl(url: string): boolean {
-  return /^https?:\/\//i.test(url.trim());
+export function isWebUrl(url: unknown): boolean {
+  return typeof url === "string" && /^https?:\/\//i.test(url.trim());
 }

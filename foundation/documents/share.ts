@@ -84,7 +84,7 @@ export async function shareContent(content: {
 /** Opens a web link in the browser or a viewer, or says why it cannot. */
 export async function openOrDownloadUrl(url: string): Promise<void> {
   if (!isWebUrl(url)) {
-    alertUser(T.cannotOpenLink, url);
+    alertUser(T.cannotOpenLink, typeof url === "string" ? url : "");
     return;
   }
   try {

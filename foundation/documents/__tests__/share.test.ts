@@ -245,6 +245,11 @@ describe("openOrDownloadUrl", () => {
     expect(fakeUrlOpener.opened).toEqual([]);
   });
 
+  it("alerts instead of failing when the server sent no link", async () => {
+    await expect(openOrDownloadUrl(undefined as unknown as string)).resolves.toBeUndefined();
+    expect(fakeAlerts.shown).toEqual([{ title: "Cannot open link", message: "" }]);
+  });
+
   it.each([
     ["its message", new Error("No browser"), "No browser"],
     ["the default text", new Error(""), "Failed to open link."],

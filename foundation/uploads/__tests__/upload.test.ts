@@ -114,13 +114,16 @@ describe("uploadHomeworkFile", () => {
     expect(new Uint8Array(await response.arrayBuffer())).toEqual(new Uint8Array([37, 80, 68, 70]));
   });
 
-  it("refuses a link that is not a web address", async () => {
+  it.each([
+    ["a link that is not a web address", { downloadUrl: "intent://open#Intent;end" }],
+    ["an answer without a link", {}],
+  ])("refuses %s", async (_, body) => {
     server.controls.fault("/homework/attachments/att_1/link", {
       status: 200,
-      body: { downloadUrl: "intent://open#Intent;end" },
+      body,
       afterSession: true,
     });
-    await expect(openAttachment("att_1")).rejects.toThrow("Cannot open link");
+    await expect(openAttachment("att_1")).rejects.toThrow(new Error("Cannot open link"));
     expect(fakeUrlOpener.opened).toEqual([]);
   });
 });
