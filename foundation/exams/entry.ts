@@ -1,4 +1,5 @@
 import { num } from "../family/num";
+import { t } from "../i18n";
 import { paperPartRows } from "./paper";
 import type {
   EntryEvaluation,
@@ -78,17 +79,22 @@ export function evaluateEntry(
     const max = limit !== null && Number.isFinite(limit) ? limit : 0;
     return isMark(value, max)
       ? { state: "ok", total: value }
-      : invalid(`Marks must be between 0 and ${max}.`);
+      : invalid(t("Marks must be between 0 and {max}.", { max }));
   }
   const texts = parts.map(({ key }) => typedText(typed, key));
   if (texts.every((text) => text === "")) return EMPTY;
   let sum = 0;
   for (const [index, part] of parts.entries()) {
     const text = texts[index] ?? "";
-    if (text === "") return invalid(`Enter ${part.label.toLowerCase()} marks too.`);
+    // The message is built around the part's name, so it is translated here, not when drawn.
+    if (text === "") {
+      return invalid(t("Enter {label} marks too.", { label: t(part.label).toLowerCase() }));
+    }
     const value = num(text);
     if (!isMark(value, part.max)) {
-      return invalid(`${part.label} must be between 0 and ${part.max}.`);
+      return invalid(
+        t("{label} must be between 0 and {max}.", { label: t(part.label), max: part.max }),
+      );
     }
     sum += value;
   }

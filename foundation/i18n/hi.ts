@@ -66,6 +66,9 @@ export const HI: Readonly<Record<string, string>> = {
   Theory: "सैद्धांतिक",
   Practical: "प्रायोगिक",
   Internal: "आंतरिक",
+  "Marks must be between 0 and {max}.": "अंक 0 से {max} के बीच होने चाहिए।",
+  "Enter {label} marks too.": "{label} अंक भी दर्ज करें।",
+  "{label} must be between 0 and {max}.": "{label} अंक 0 से {max} के बीच होने चाहिए।",
 
   // Uploads and photos
   "Attach a PDF, image, Word, Excel or text file.":

@@ -1,3 +1,5 @@
+import { setLanguage } from "@/foundation/i18n";
+
 import { entryFromSaved, entryMatchesSaved, entryRecord, evaluateEntry } from "../entry";
 import type { ExamSchedule } from "../records";
 
@@ -234,6 +236,21 @@ describe("evaluateEntry", () => {
       total: null,
       problem: "Theory must be between 0 and 37.5.",
     });
+  });
+
+  it("gives its problems in the app's language", () => {
+    setLanguage("hi");
+    try {
+      expect(evaluateEntry(parted, { theory: "45" }).problem).toBe("प्रायोगिक अंक भी दर्ज करें।");
+      expect(evaluateEntry(parted, { theory: "81", practical: "1" }).problem).toBe(
+        "सैद्धांतिक अंक 0 से 80 के बीच होने चाहिए।",
+      );
+      expect(evaluateEntry(total, { total: "101" }).problem).toBe(
+        "अंक 0 से 100 के बीच होने चाहिए।",
+      );
+    } finally {
+      setLanguage("en");
+    }
   });
 
   it("adds three parts", () => {
