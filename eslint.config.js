@@ -13,6 +13,12 @@ const nativeModules = [
   "react-native-webview",
 ];
 
+// The domain library is reached through its one public index.
+const domainIndexOnly = {
+  group: ["@/domain/*", "**/domain/*"],
+  message: 'Import the domain rules from "@/domain".',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ["dist/*", ".expo/*", "node_modules/*", "test-results/*", "playwright-report/*"] },
@@ -32,6 +38,11 @@ module.exports = defineConfig([
     // jest.mock factories must require lazily.
     files: ["testing/**", "**/*.test.{ts,tsx}", "**/__tests__/**"],
     rules: { "@typescript-eslint/no-require-imports": "off" },
+  },
+  {
+    files: ["**/*.{ts,tsx}"],
+    ignores: ["domain/**"],
+    rules: { "no-restricted-imports": ["error", { patterns: [domainIndexOnly] }] },
   },
   {
     files: ["domain/**/*.ts"],
@@ -68,6 +79,7 @@ module.exports = defineConfig([
         {
           patterns: [
             { group: nativeModules, message: "Reach native modules through foundation/platform/." },
+            domainIndexOnly,
           ],
         },
       ],
@@ -85,6 +97,7 @@ module.exports = defineConfig([
               group: ["@/routes/*", "../routes/*", "../../routes/*"],
               message: "ui/ does not reach into routes/.",
             },
+            domainIndexOnly,
           ],
         },
       ],

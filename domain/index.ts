@@ -3,6 +3,7 @@ export * from "./roles";
 export * from "./signIn";
 export * from "./demo";
 export * from "./ist";
+export * from "./dateKey";
 export * from "./money";
 export * from "./attendance";
 export * from "./attendanceWeek";

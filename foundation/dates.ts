@@ -1,8 +1,7 @@
 // Dates and clock times the Indian way. Calendar dates ("YYYY-MM-DD") are read as
 // that day on the phone; instants print in the phone's zone; "today" for due dates
 // is reckoned in India Standard Time whatever the phone's zone.
-import { dateKeyToUtcMs } from "@/domain/dateKey";
-import { istDateKey as istKeyOf } from "@/domain/ist";
+import { dateKeyToUtcMs, istDateKey as istKeyOf } from "@/domain";
 
 import { getLanguage } from "./i18n/language";
 

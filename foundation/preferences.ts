@@ -1,6 +1,6 @@
 // The account's own preferences on the server, and the step that brings the app's
 // language into line with the account's.
-import type { AppLanguage, NotificationPrefs } from "@/domain/notifications";
+import type { AppLanguage, NotificationPrefs } from "@/domain";
 
 import { api, loadAuth, onLogout } from "./api";
 import { isLanguage, setLanguage, takeReturnTo } from "./i18n/language";

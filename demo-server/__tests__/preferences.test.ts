@@ -1,4 +1,4 @@
-import { resolveNotificationPrefs } from "@/domain/notifications";
+import { resolveNotificationPrefs } from "@/domain";
 import { api, API_URL, ApiError, logout } from "@/foundation/api";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
 import { signInAs } from "@/testing/signIn";

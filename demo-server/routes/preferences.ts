@@ -7,7 +7,7 @@ import {
   NOTIFICATION_TOPICS,
   type NotificationPrefs,
   resolveNotificationPrefs,
-} from "../../domain/notifications";
+} from "../../domain";
 import type { DemoContext, DemoEnv } from "../context";
 import { fail, jsonBody } from "../http";
 

@@ -1,7 +1,6 @@
 import { Hono } from "hono";
 
-import { canUseTeacherApp, sortByRoll } from "../../domain";
-import { dateKeyToUtcMs } from "../../domain/dateKey";
+import { canUseTeacherApp, sortByRoll , dateKeyToUtcMs } from "../../domain";
 import type { DemoContext, DemoEnv } from "../context";
 import { fail } from "../http";
 import { classSectionShape, sectionsOfTeacher, studentName, subjectShape } from "../school";

@@ -1,4 +1,4 @@
-import { resolveNotificationPrefs } from "@/domain/notifications";
+import { resolveNotificationPrefs } from "@/domain";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
 import { fakeSecureStore } from "@/testing/fakeSecureStore";
 import { signInAs } from "@/testing/signIn";

@@ -1,6 +1,6 @@
 // The process-wide language: the current code, its listeners and the one-shot
 // return path that a language change leaves for the rebuilt screens.
-import { APP_LANGUAGES, type AppLanguage } from "@/domain/notifications";
+import { APP_LANGUAGES, type AppLanguage } from "@/domain";
 
 import { getPref, setPref } from "../prefs";
 

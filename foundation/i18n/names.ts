@@ -1,4 +1,4 @@
-import type { AppLanguage } from "@/domain/notifications";
+import type { AppLanguage } from "@/domain";
 
 import { getLanguage } from "./language";
 

@@ -2,7 +2,7 @@
 // for the texts that the text component draws.
 import type { ReactNode } from "react";
 
-import type { AppLanguage } from "@/domain/notifications";
+import type { AppLanguage } from "@/domain";
 
 import { HI } from "./hi";
 import { HI_STAFF } from "./hiStaff";

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from "react";
 
-import type { AppLanguage } from "@/domain/notifications";
+import type { AppLanguage } from "@/domain";
 
 import { getLanguage, subscribeLanguage } from "./language";
 
