@@ -20,6 +20,14 @@ const describe = (file: PickedFile) => ({
 const post = <T>(path: string, body: unknown) =>
   api<T>(path, { method: "POST", body: JSON.stringify(body) });
 
+/** The storage address and key; an answer without them cannot be uploaded to. */
+async function presign(path: string, file: PickedFile, refused: string): Promise<Presigned> {
+  const answer = await post<Partial<Presigned> | null>(path, describe(file));
+  const { uploadUrl, key } = answer ?? {};
+  if (!isWebUrl(uploadUrl) || typeof key !== "string" || !key) throw new Error(refused);
+  return { uploadUrl, key };
+}
+
 /** PUTs the bytes to the storage address: no bearer token or school header goes there. */
 async function putToStorage(uploadUrl: string, file: PickedFile, refused: string) {
   const body = file.file ?? (await files.readBytes(file.uri));
@@ -37,8 +45,9 @@ export async function uploadHomeworkFile(
   file: PickedFile,
 ): Promise<HomeworkAttachment> {
   const base = `/mobile/teacher/homework/${homeworkId}/attachments`;
-  const { uploadUrl, key } = await post<Presigned>(`${base}/presign`, describe(file));
-  await putToStorage(uploadUrl, file, UPLOAD_TEXTS.fileRefused);
+  const refused = UPLOAD_TEXTS.fileRefused;
+  const { uploadUrl, key } = await presign(`${base}/presign`, file, refused);
+  await putToStorage(uploadUrl, file, refused);
   return post<HomeworkAttachment>(base, { ...describe(file), key });
 }
 
@@ -52,8 +61,9 @@ export async function removeHomeworkFile(homeworkId: string, attachmentId: strin
 export async function uploadMyPhoto(file: PickedFile): Promise<string | null> {
   const problem = profilePhotoProblem(file);
   if (problem) throw new Error(problem);
-  const { uploadUrl, key } = await post<Presigned>("/mobile/me/photo/presign", describe(file));
-  await putToStorage(uploadUrl, file, UPLOAD_TEXTS.photoRefused);
+  const refused = UPLOAD_TEXTS.photoRefused;
+  const { uploadUrl, key } = await presign("/mobile/me/photo/presign", file, refused);
+  await putToStorage(uploadUrl, file, refused);
   const answer = await api<{ photoUrl?: string | null }>("/mobile/me/photo", {
     method: "PUT",
     body: JSON.stringify({ key }),

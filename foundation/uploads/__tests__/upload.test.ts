@@ -88,6 +88,18 @@ describe("uploadHomeworkFile", () => {
     expect(server.requests.filter((r) => r.path === HOMEWORK)).toEqual([]);
   });
 
+  it.each([
+    ["no address", { key: "k" }],
+    ["an address that is not a web address", { uploadUrl: "file:///etc/passwd", key: "k" }],
+    ["no key", { uploadUrl: "https://storage.example/x" }],
+  ])("refuses a presign answer with %s before any bytes move", async (_name, body) => {
+    server.controls.fault(`${HOMEWORK}/presign`, { status: 200, body, afterSession: true });
+    await expect(uploadHomeworkFile("hw_1", picked())).rejects.toThrow(
+      new Error("The file could not be uploaded. Try again."),
+    );
+    expect(server.requests.filter((r) => r.method === "PUT")).toEqual([]);
+  });
+
   it("passes the server's refusal of the presign on", async () => {
     await expect(
       uploadHomeworkFile("hw_1", picked({ mimeType: "video/mp4" })),
