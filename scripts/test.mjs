@@ -1,6 +1,6 @@
 // `npm test`: every check CI runs, in order, stopping at the first failure.
 import { runBrowserTests } from "./e2e.mjs";
-import { exportApp } from "./export.mjs";
+import { bundleAll, exportApp } from "./export.mjs";
 import { bin, ensureInstalled, run } from "./lib.mjs";
 
 ensureInstalled();
@@ -22,6 +22,8 @@ const steps = [
   ],
   ["Android export", () => exportApp("android")],
   ["Web export", () => exportApp("web")],
+  ["Android bundle of every module", () => bundleAll("android")],
+  ["Web bundle of every module", () => bundleAll("web")],
   ["Browser tests", () => runBrowserTests()],
 ];
 

@@ -1,0 +1,19 @@
+// An entry that loads every foundation module, so the Android and web bundlers see
+// code that no screen imports yet (a native-only import would break them here).
+import "@/domain";
+import "@/foundation/api";
+import "@/foundation/appHome";
+import "@/foundation/branding";
+import "@/foundation/cache";
+import "@/foundation/children";
+import "@/foundation/dates";
+import "@/foundation/documents";
+import "@/foundation/exams";
+import "@/foundation/family";
+import "@/foundation/i18n";
+import "@/foundation/pdf";
+import "@/foundation/preferences";
+import "@/foundation/push";
+import "@/foundation/teacher";
+import "@/foundation/theme";
+import "@/foundation/uploads";
