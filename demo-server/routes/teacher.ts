@@ -1,6 +1,6 @@
 import { Hono } from "hono";
 
-import { canUseTeacherApp, sortByRoll , dateKeyToUtcMs } from "../../domain";
+import { canUseTeacherApp, sortByRoll, dateKeyToUtcMs } from "../../domain";
 import type { DemoContext, DemoEnv } from "../context";
 import { fail } from "../http";
 import { classSectionShape, sectionsOfTeacher, studentName, subjectShape } from "../school";
