@@ -13,8 +13,11 @@ export type DemoConfig = {
   port: number;
 };
 
+/** The demo settings; DEMO_PORT, when set, moves the server off the configured port. */
 export function readDemoConfig(): DemoConfig {
-  return JSON.parse(readFileSync(join(__dirname, "..", "config", "demo.json"), "utf8"));
+  const config = JSON.parse(readFileSync(join(__dirname, "..", "config", "demo.json"), "utf8"));
+  const port = Number(process.env.DEMO_PORT);
+  return Number.isInteger(port) && port > 0 ? { ...config, port } : config;
 }
 
 export type School = {

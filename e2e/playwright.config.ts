@@ -1,10 +1,11 @@
-import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
 import { defineConfig } from "@playwright/test";
 
+import { readDemoConfig } from "../demo-server/seed";
+
 const root = join(__dirname, "..");
-const { port } = JSON.parse(readFileSync(join(root, "config", "demo.json"), "utf8"));
+const { port } = readDemoConfig();
 
 export default defineConfig({
   testDir: ".",

@@ -1,11 +1,9 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-
 import { expect, test } from "@playwright/test";
 
+import { readDemoConfig } from "../demo-server/seed";
 import { watchErrors } from "./pageErrors";
 
-const demo = JSON.parse(readFileSync(join(__dirname, "..", "config", "demo.json"), "utf8"));
+const demo = readDemoConfig();
 
 test("the web build renders its start screen from the demo server", async ({ page }) => {
   const errors = watchErrors(page);

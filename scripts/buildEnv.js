@@ -4,8 +4,12 @@
 const { readFileSync } = require("node:fs");
 const { join } = require("node:path");
 
+// DEMO_PORT moves the demo build and server off the configured port, so two
+// checkouts can run their browser tests side by side.
 function readDemoConfig() {
-  return JSON.parse(readFileSync(join(__dirname, "..", "config", "demo.json"), "utf8"));
+  const config = JSON.parse(readFileSync(join(__dirname, "..", "config", "demo.json"), "utf8"));
+  const port = Number(process.env.DEMO_PORT);
+  return Number.isInteger(port) && port > 0 ? { ...config, port } : config;
 }
 
 function buildEnv(flavour) {
