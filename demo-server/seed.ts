@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
 import { defaultAcademicYear, DEFAULT_ROLE_TEMPLATES, perm } from "../domain";
+import { FEE_GROUPS, previousYear, type SeedPastYear } from "./seedFamily";
 
 export type DemoConfig = {
   schoolSlug: string;
@@ -123,6 +124,15 @@ export function seedSchool(config: DemoConfig) {
   ];
   // The current school year, as the server would have it open.
   const academicSession: AcademicSession = { id: "ses_current", ...defaultAcademicYear() };
+  // Aarav moved up from Class 6 last year; Diya joined this year.
+  const pastYears: SeedPastYear[] = [
+    {
+      id: "ses_previous",
+      studentId: "stu_aarav",
+      className: "Class 6",
+      ...previousYear(academicSession),
+    },
+  ];
   const subjects: Subject[] = [
     { id: "sub_maths", name: "Mathematics" },
     { id: "sub_science", name: "Science" },
@@ -214,6 +224,8 @@ export function seedSchool(config: DemoConfig) {
     users,
     classSections,
     academicSession,
+    pastYears,
+    feeGroups: structuredClone(FEE_GROUPS),
     subjects,
     students,
     guardianships,

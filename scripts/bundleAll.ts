@@ -1,4 +1,4 @@
-// An entry that loads every foundation module, so the Android and web bundlers see
+// An entry that loads every foundation and ui module, so the Android and web bundlers see
 // code that no screen imports yet (a native-only import would break them here).
 import "@/domain";
 import "@/foundation/api";
@@ -17,3 +17,7 @@ import "@/foundation/push";
 import "@/foundation/teacher";
 import "@/foundation/theme";
 import "@/foundation/uploads";
+import "@/ui/family";
+import "@/ui/kit/todayStatus";
+import "@/ui/parent";
+import "@/ui/student";

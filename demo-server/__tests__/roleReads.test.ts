@@ -68,6 +68,59 @@ describe("parent home", () => {
   });
 });
 
+describe("a child's fees and school years", () => {
+  it("gives the first child ₹12,500 owed over two heads, and the second nothing", async () => {
+    const aarav = await get("parent", "/mobile/parent/fees?studentId=stu_aarav");
+    expect(aarav.status).toBe(200);
+    expect(aarav.body.totalDue).toBe(1250000);
+    const owed = aarav.body.groups.flatMap((g: { items: { balance: number; feeType: string }[] }) =>
+      g.items.filter((item) => item.balance > 0).map((item) => [item.feeType, item.balance]),
+    );
+    expect(owed).toEqual([
+      ["Tuition Fee", 900000],
+      ["Transport Fee", 350000],
+    ]);
+    expect(aarav.body.groups[0].due).toBe(1250000);
+    expect(aarav.body.groups[0].payments[0]).toMatchObject({ receiptNo: "RCPT-2041" });
+
+    const diya = await get("parent", "/mobile/parent/fees?studentId=stu_diya");
+    expect(diya.body).toMatchObject({ totalDue: 0, carryForwards: [] });
+    expect(diya.body.groups[0].payments).toHaveLength(2);
+  });
+
+  it("lists the open year first, then a past one with the class the child was in", async () => {
+    const aarav = await get("parent", "/mobile/parent/sessions?studentId=stu_aarav");
+    expect(aarav.status).toBe(200);
+    expect(aarav.body).toEqual([
+      expect.objectContaining({ id: "ses_current", isCurrent: true, className: "Class 7" }),
+      expect.objectContaining({ id: "ses_previous", isCurrent: false, className: "Class 6" }),
+    ]);
+    // The past year is the one before the open year.
+    const start = (session: { startDate: string }) => Number(session.startDate.slice(0, 4));
+    expect(start(aarav.body[0]) - start(aarav.body[1])).toBe(1);
+
+    const diya = await get("parent", "/mobile/parent/sessions?studentId=stu_diya");
+    expect(diya.body).toEqual([expect.objectContaining({ isCurrent: true, className: "Class 3" })]);
+  });
+
+  it.each([
+    ["fees without a student", "parent", "/mobile/parent/fees", 400],
+    ["years without a student", "parent", "/mobile/parent/sessions?studentId=", 400],
+    ["another parent's child's fees", "parent", "/mobile/parent/fees?studentId=stu_kabir", 403],
+    [
+      "another parent's child's years",
+      "parent",
+      "/mobile/parent/sessions?studentId=stu_kabir",
+      403,
+    ],
+    ["a teacher", "teacher", "/mobile/parent/fees?studentId=stu_aarav", 403],
+  ] as const)("refuses %s", async (_name, word, path, status) => {
+    const { status: got, body } = await get(word, path);
+    expect(got).toBe(status);
+    expect(body).toEqual({ message: expect.any(String), code: expect.any(String) });
+  });
+});
+
 describe("teacher home", () => {
   it("names the section the teacher heads and each section-subject pair taught once", async () => {
     const { status, body } = await get("teacher", "/mobile/teacher/home");

@@ -5,6 +5,11 @@ import { DOCUMENT_TEXTS } from "@/foundation/documents/texts";
 import { paperParts, type ExamSchedule } from "@/foundation/exams";
 import { PREVIOUS_BALANCE_HEAD, statusLabel } from "@/foundation/family";
 import { CAMERA_DENIED, UPLOAD_TEXTS } from "@/foundation/uploads/rules";
+import { HOMEWORK_SUMMARY_TILES } from "@/ui/family/homeworkTiles";
+import { TODAY_STATUS_LABELS } from "@/ui/kit/todayStatus";
+import { PARENT_DRAWER_LINKS } from "@/ui/parent/drawerLinks";
+import { MORE_SERVICES } from "@/ui/parent/moreServices";
+import { STUDENT_DRAWER_LINKS } from "@/ui/student/drawerLinks";
 
 import { dictionary } from "../translate";
 
@@ -25,6 +30,15 @@ const TABLES: [string, readonly string[]][] = [
   ["document messages", Object.values(DOCUMENT_TEXTS)],
   ["tap words and the subject fallback", ["In", "Out", "General"]],
   ["receipt heads", [PREVIOUS_BALANCE_HEAD]],
+  ["today's attendance labels", TODAY_STATUS_LABELS],
+  ["homework summary tiles", HOMEWORK_SUMMARY_TILES.map((tile) => tile.label)],
+  ["parent drawer links", PARENT_DRAWER_LINKS.map((link) => link.label)],
+  ["student drawer links", STUDENT_DRAWER_LINKS.map((link) => link.label)],
+  [
+    "more services",
+    MORE_SERVICES.flatMap((card) => [card.title, card.description, card.tag ?? card.title]),
+  ],
+  ["the fixed due labels", ["Completed", "Overdue", "No due date"]],
 ];
 
 it.each(TABLES)("has Hindi for every text of the %s", (_name, texts) => {

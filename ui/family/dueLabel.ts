@@ -1,0 +1,10 @@
+import { relativeDay } from "@/foundation/dates";
+import type { HomeworkItem, ToneLabel } from "@/foundation/family";
+
+/** The due state of a homework item as a label and tone; the built "Due …" stays English. */
+export function dueLabel(item: Pick<HomeworkItem, "state" | "dueDate">): ToneLabel {
+  if (item.state === "completed") return { label: "Completed", tone: "positive" };
+  if (item.state === "overdue") return { label: "Overdue", tone: "danger" };
+  if (!item.dueDate) return { label: "No due date", tone: "neutral" };
+  return { label: `Due ${relativeDay(item.dueDate)}`, tone: "warn" };
+}

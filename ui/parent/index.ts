@@ -1,0 +1,7 @@
+// The parent role's chrome: tab routes, the picked school year, the menus.
+export { feesBadge } from "./feesBadge";
+export { MORE_SERVICES, type MoreService } from "./moreServices";
+export { PARENT_DRAWER_LINKS, type ParentDrawerLink } from "./drawerLinks";
+export { getPicked, setPicked, type AcademicSession, type PickedSession } from "./pickedSession";
+export { goToParentTab, PARENT_TAB_ROUTES, type ParentTabKey } from "./tabs";
+export { useParentSession } from "./useParentSession";

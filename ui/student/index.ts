@@ -1,0 +1,2 @@
+// The student role's chrome.
+export { STUDENT_DRAWER_LINKS, type StudentDrawerLink, type StudentTabKey } from "./drawerLinks";
