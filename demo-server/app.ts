@@ -32,7 +32,9 @@ export function createDemoServer(options: DemoServerOptions = {}) {
     now: options.now ?? Date.now,
   });
   const ctx: DemoContext = { config, data: seedSchool(config), tokens };
-  const test = createTestControls(tokens);
+  const test = createTestControls(tokens, () => {
+    ctx.data = seedSchool(config);
+  });
 
   const api = new Hono<DemoEnv>();
   if (options.testMode) api.use("*", test.beforeSession);

@@ -13,7 +13,8 @@ export type Fault = {
   afterSession?: boolean;
 };
 
-export function createTestControls(tokens: TokenStore) {
+/** `reseed` puts the school back as seeded: passwords changed by a test, for one. */
+export function createTestControls(tokens: TokenStore, reseed: () => void) {
   const faults = new Map<string, Fault>();
   const delays = new Map<string, number>();
 
@@ -25,6 +26,7 @@ export function createTestControls(tokens: TokenStore) {
     reset: () => {
       faults.clear();
       delays.clear();
+      reseed();
     },
   };
 

@@ -1,7 +1,7 @@
 // Opaque random tokens with server-side state, the way the real API revokes them.
 import { randomBytes } from "node:crypto";
 
-type AccessGrant = { userId: string; expiresAt: number };
+type AccessGrant = { userId: string; expiresAt: number; refreshToken: string };
 type RefreshGrant = { userId: string; used: boolean };
 
 export type TokenStore = ReturnType<typeof createTokenStore>;
@@ -14,7 +14,11 @@ export function createTokenStore(options: { accessTtlMs: number; now: () => numb
   function issue(userId: string) {
     const accessToken = mint("at");
     const refreshToken = mint("rt");
-    access.set(accessToken, { userId, expiresAt: options.now() + options.accessTtlMs });
+    access.set(accessToken, {
+      userId,
+      expiresAt: options.now() + options.accessTtlMs,
+      refreshToken,
+    });
     refresh.set(refreshToken, { userId, used: false });
     return { accessToken, refreshToken };
   }
@@ -37,6 +41,16 @@ export function createTokenStore(options: { accessTtlMs: number; now: () => numb
     revoke(accessToken: string, refreshToken: string | undefined) {
       access.delete(accessToken);
       if (refreshToken) refresh.delete(refreshToken);
+    },
+    /** Ends every session of a user but the one this access token belongs to. */
+    revokeOthers(userId: string, keepAccessToken: string) {
+      const keepRefresh = access.get(keepAccessToken)?.refreshToken;
+      for (const [token, grant] of access) {
+        if (grant.userId === userId && token !== keepAccessToken) access.delete(token);
+      }
+      for (const [token, grant] of refresh) {
+        if (grant.userId === userId && token !== keepRefresh) refresh.delete(token);
+      }
     },
     expireAll() {
       for (const grant of access.values()) grant.expiresAt = 0;

@@ -3,19 +3,23 @@
 import { browserStorage } from "./platform/browserStorage";
 import { secureStore } from "./platform/secureStore";
 
-export async function getPref(key: string): Promise<string | null> {
+/** A kept text, or null when none is kept; an error when no store could be read. */
+export async function readPref(key: string): Promise<string | null> {
+  let failure: unknown = null;
   try {
     const value = await secureStore.getItem(key);
     if (value !== null) return value;
-  } catch {
-    // Fall through to the browser storage.
+  } catch (error) {
+    failure = error;
   }
-  try {
-    return browserStorage()?.getItem(key) ?? null;
-  } catch {
-    return null;
-  }
+  const storage = browserStorage();
+  if (storage) return storage.getItem(key);
+  if (failure) throw failure;
+  return null;
 }
+
+/** A kept text, or null when none is kept or it cannot be read. */
+export const getPref = (key: string): Promise<string | null> => readPref(key).catch(() => null);
 
 export async function setPref(key: string, value: string): Promise<void> {
   try {

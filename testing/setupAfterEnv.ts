@@ -1,3 +1,4 @@
+import { fakeBiometrics } from "./fakeBiometrics";
 import { fakeSecureStore } from "./fakeSecureStore";
 
 // The test build's configuration is the real app config evaluated with the demo settings.
@@ -9,5 +10,9 @@ jest.mock("@/foundation/platform/secureStore", () => require("@/testing/fakeSecu
 // The real notifications module cannot load under Jest.
 jest.mock("@/foundation/platform/push", () => require("@/testing/fakePush"));
 jest.mock("@/foundation/platform/appState", () => require("@/testing/fakeAppState"));
+jest.mock("@/foundation/platform/biometrics", () => require("@/testing/fakeBiometrics"));
 
-beforeEach(() => fakeSecureStore.reset());
+beforeEach(() => {
+  fakeSecureStore.reset();
+  fakeBiometrics.reset();
+});

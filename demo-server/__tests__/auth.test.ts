@@ -141,6 +141,87 @@ describe("tokens", () => {
   });
 });
 
+describe("password change", () => {
+  const NEW = "Fresh-Pass#2027";
+  const change = (session: Parameters<typeof authed>[0], body: unknown) =>
+    post("/auth/change-password", body, authed(session));
+
+  it.each([
+    ["no current password", { password: NEW }, "validation_error"],
+    ["no new password", { currentPassword: demo.password }, "validation_error"],
+    [
+      "a wrong current password",
+      { currentPassword: "Wrong#Pass123", password: NEW },
+      "invalid_current_password",
+    ],
+    [
+      "a short new password",
+      { currentPassword: demo.password, password: "Short#1" },
+      "weak_password",
+    ],
+    [
+      "a new password over 72 bytes",
+      { currentPassword: demo.password, password: "क".repeat(25) },
+      "weak_password",
+    ],
+    [
+      "the current password again",
+      { currentPassword: demo.password, password: demo.password },
+      "weak_password",
+    ],
+  ])("refuses %s with 400 and its reason, keeping the password", async (_name, body, code) => {
+    const session = await signIn();
+    const response = await change(session, body);
+    expect(response.status).toBe(400);
+    const error = await response.json();
+    expect(error).toEqual({ message: expect.any(String), code });
+    expect(error.message).not.toBe("");
+    await signIn();
+  });
+
+  it("needs a session", async () => {
+    const response = await post("/auth/change-password", {
+      currentPassword: demo.password,
+      password: NEW,
+    });
+    expect(response.status).toBe(401);
+  });
+
+  it("takes the new password and ends the account's other sessions only", async () => {
+    const here = await signIn();
+    const elsewhere = await signIn();
+    const student = await signIn(`student@${demo.emailDomain}`, demo.studentPassword);
+    expect((await change(here, { currentPassword: demo.password, password: NEW })).status).toBe(
+      200,
+    );
+
+    expect(
+      await fetch(`${BASE}/anything`, { headers: authed(elsewhere) }).then((r) => r.status),
+    ).toBe(401);
+    expect((await post("/auth/refresh", { refreshToken: elsewhere.refreshToken })).status).toBe(
+      401,
+    );
+    expect(await fetch(`${BASE}/anything`, { headers: authed(here) }).then((r) => r.status)).toBe(
+      404,
+    );
+    expect(
+      await fetch(`${BASE}/anything`, { headers: authed(student) }).then((r) => r.status),
+    ).toBe(404);
+    expect(
+      (await post("/auth/login", { email: `parent@${demo.emailDomain}`, password: demo.password }))
+        .status,
+    ).toBe(401);
+    await signIn(`parent@${demo.emailDomain}`, NEW);
+  });
+
+  it("is undone by the test reset, which seeds the school again", async () => {
+    const session = await signIn();
+    await change(session, { currentPassword: demo.password, password: NEW });
+    server.controls.reset();
+    await signIn();
+  });
+});
+
 describe("test controls", () => {
   it("fails a path with a status or a broken body until reset", async () => {
     server.controls.fault("/auth/login", { status: 503, body: { message: "Down", code: "down" } });

@@ -60,13 +60,44 @@ export function authRoutes(ctx: DemoContext) {
   return routes;
 }
 
-/** Logout needs the bearer token, so it sits behind the session check. */
+const bearerOf = (header: string | undefined) => header?.replace(/^Bearer /, "") ?? "";
+
+/** What the server refuses of a new password, beyond the current one being right. */
+function newPasswordProblem(password: string, current: string): string | null {
+  if (password.length < 12) return "Password must be at least 12 characters";
+  if (Buffer.byteLength(password, "utf8") > 72) return "Password must be at most 72 bytes";
+  if (password === current) return "New password must differ from the current one";
+  return null;
+}
+
+/** Logout and the password change need the bearer token, so they sit behind the session check. */
 export function logoutRoute(ctx: DemoContext) {
   const routes = new Hono<DemoEnv>();
   routes.post("/auth/logout", async (c) => {
     const body = await jsonBody(c);
-    const bearer = c.req.header("Authorization")?.replace(/^Bearer /, "") ?? "";
-    ctx.tokens.revoke(bearer, text(body?.refreshToken) || undefined);
+    ctx.tokens.revoke(
+      bearerOf(c.req.header("Authorization")),
+      text(body?.refreshToken) || undefined,
+    );
+    return c.json({ success: true });
+  });
+
+  // A refusal is 400, never 401: the app must not take a wrong password for an expired session.
+  routes.post("/auth/change-password", async (c) => {
+    const body = await jsonBody(c);
+    const current = text(body?.currentPassword);
+    const password = text(body?.password);
+    if (!current || !password) {
+      return fail(c, 400, "currentPassword and password are required", "validation_error");
+    }
+    const user = c.get("user");
+    if (current !== user.password) {
+      return fail(c, 400, "Current password is incorrect", "invalid_current_password");
+    }
+    const problem = newPasswordProblem(password, current);
+    if (problem) return fail(c, 400, problem, "weak_password");
+    user.password = password;
+    ctx.tokens.revokeOthers(user.id, bearerOf(c.req.header("Authorization")));
     return c.json({ success: true });
   });
   return routes;

@@ -1,6 +1,6 @@
 import { fakeSecureStore } from "@/testing/fakeSecureStore";
 
-import { getPref, removePref, setPref } from "../prefs";
+import { getPref, readPref, removePref, setPref } from "../prefs";
 
 const local = new Map<string, string>();
 beforeAll(() => {
@@ -35,6 +35,25 @@ describe("preference store", () => {
     await setPref("k", "secure");
     await removePref("k");
     expect(await getPref("k")).toBeNull();
+  });
+
+  it("tells a store that cannot be read from a missing value, on a phone", async () => {
+    const storage = (globalThis as { localStorage?: unknown }).localStorage;
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+    try {
+      await expect(readPref("k")).resolves.toBeNull();
+      fakeSecureStore.fail({ read: true });
+      await expect(readPref("k")).rejects.toThrow("secure store read failed");
+      expect(await getPref("k")).toBeNull();
+    } finally {
+      (globalThis as { localStorage?: unknown }).localStorage = storage;
+    }
+  });
+
+  it("reads the browser storage where the secure store cannot be read", async () => {
+    local.set("k", "browser");
+    fakeSecureStore.fail({ read: true });
+    await expect(readPref("k")).resolves.toBe("browser");
   });
 
   it("never fails: a read and a delete that fail everywhere give none", async () => {

@@ -5,6 +5,7 @@ export const HI_STAFF: Readonly<Record<string, string>> = {
   "Hi {name},": "नमस्ते {name},",
   "Restoring session…": "सत्र बहाल किया जा रहा है…",
   "Unlock {app}": "{app} अनलॉक करें",
+  Unlock: "अनलॉक करें",
 
   // Days, periods and registers
   "{n} day": "{n} दिन",
