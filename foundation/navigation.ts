@@ -20,3 +20,13 @@ export function pushRoute(target: RouteTarget) {
     // No navigator yet: nothing to open over.
   }
 }
+
+/** Back when there is a screen to go back to, else on to `fallback`. */
+export function goBack(fallback: RouteTarget) {
+  try {
+    if (router.canGoBack()) router.back();
+    else router.replace(fallback);
+  } catch {
+    // No navigator yet: nothing to leave.
+  }
+}

@@ -18,6 +18,7 @@ import "@/foundation/teacher";
 import "@/foundation/theme";
 import "@/foundation/uploads";
 import "@/ui/family";
+import "@/ui/kit";
 import "@/ui/kit/todayStatus";
 import "@/ui/parent";
 import "@/ui/student";

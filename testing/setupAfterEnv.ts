@@ -16,3 +16,4 @@ beforeEach(() => {
   fakeSecureStore.reset();
   fakeBiometrics.reset();
 });
+jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => require("@/testing/fakeIconFont"));

@@ -171,4 +171,8 @@ export const HI: Readonly<Record<string, string>> = {
   "Help & School Support": "सहायता और स्कूल सहयोग",
   "School office address and phone, and the latest circulars":
     "स्कूल कार्यालय का पता और फ़ोन, और नए परिपत्र",
+
+  // The component kit
+  "Loading…": "लोड हो रहा है…",
+  Retry: "फिर से कोशिश करें",
 };

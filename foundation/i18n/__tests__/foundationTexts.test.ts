@@ -1,4 +1,4 @@
-// Texts that foundation modules hand to screens as values are translated where they are
+// Texts that foundation and kit modules hand to screens as values are translated where they are
 // drawn, so each needs a Hindi entry even though no `t("…")` literal names it.
 import { ATTENDANCE_LABEL } from "@/domain";
 import { DOCUMENT_TEXTS } from "@/foundation/documents/texts";
@@ -10,6 +10,7 @@ import { TODAY_STATUS_LABELS } from "@/ui/kit/todayStatus";
 import { PARENT_DRAWER_LINKS } from "@/ui/parent/drawerLinks";
 import { MORE_SERVICES } from "@/ui/parent/moreServices";
 import { STUDENT_DRAWER_LINKS } from "@/ui/student/drawerLinks";
+import { LOADING_LABEL } from "@/ui/kit/states";
 
 import { dictionary } from "../translate";
 
@@ -39,6 +40,7 @@ const TABLES: [string, readonly string[]][] = [
     MORE_SERVICES.flatMap((card) => [card.title, card.description, card.tag ?? card.title]),
   ],
   ["the fixed due labels", ["Completed", "Overdue", "No due date"]],
+  ["kit defaults", [LOADING_LABEL]],
 ];
 
 it.each(TABLES)("has Hindi for every text of the %s", (_name, texts) => {

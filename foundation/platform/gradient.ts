@@ -1,0 +1,2 @@
+// Linear gradients, for the headers.
+export { LinearGradient } from "expo-linear-gradient";

@@ -1,0 +1,33 @@
+// The kit's one entry point: screens take every kit name from here.
+export { ScreenBody, ScreenFrame } from "./frame";
+export { EmptyState, ErrorNotice, LoadingState, Notice } from "./states";
+export { Avatar } from "./avatar";
+export { BottomSheet } from "./bottomSheet";
+export { Button } from "./button";
+export { Card } from "./card";
+export { ListRow } from "./listRow";
+export { Pill, PillRow } from "./pills";
+export { SectionHeader } from "./sectionHeader";
+export { StatusChip } from "./statusChip";
+export { Tile, TileGrid } from "./tiles";
+export {
+  childClass,
+  childEnrollment,
+  childName,
+  resetParentChildren,
+  useParentChildren,
+} from "@/foundation/children";
+export { formatDate, formatDateTime, formatTime, relativeDay } from "@/foundation/dates";
+export {
+  BOTTOM_NAV_HEIGHT,
+  color,
+  font,
+  navTheme,
+  navThemeFor,
+  radius,
+  shadow,
+  space,
+  tone,
+  TOUCH,
+  type,
+} from "@/foundation/theme";
