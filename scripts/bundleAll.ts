@@ -17,6 +17,7 @@ import "@/foundation/push";
 import "@/foundation/teacher";
 import "@/foundation/theme";
 import "@/foundation/uploads";
+import "@/ui/classic";
 import "@/ui/family";
 import "@/ui/kit";
 import "@/ui/kit/todayStatus";

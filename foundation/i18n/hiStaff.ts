@@ -20,4 +20,16 @@ export const HI_STAFF: Readonly<Record<string, string>> = {
   "Saved {n} mark for {subject}": "{subject} के {n} अंक सहेजे गए",
   "Saved {n} marks for {subject}": "{subject} के {n} अंक सहेजे गए",
   "YYYY-MM-DD": "YYYY-MM-DD",
+
+  // The older kit and its app header
+  "Hi there,": "नमस्ते,",
+  "this is your recent usage": "यह आपकी हाल की गतिविधि है",
+  "School Notices": "विद्यालय सूचनाएँ",
+  "Sign out": "साइन आउट करें",
+  present: "उपस्थित",
+  late: "देर से",
+  "half day": "आधा दिन",
+  absent: "अनुपस्थित",
+  "on leave": "छुट्टी पर",
+  holiday: "अवकाश",
 };

@@ -5,6 +5,9 @@ import { DOCUMENT_TEXTS } from "@/foundation/documents/texts";
 import { paperParts, type ExamSchedule } from "@/foundation/exams";
 import { PREVIOUS_BALANCE_HEAD, statusLabel } from "@/foundation/family";
 import { CAMERA_DENIED, UPLOAD_TEXTS } from "@/foundation/uploads/rules";
+import { PILL_STATUSES } from "@/ui/classic/palette";
+import { pillText } from "@/ui/classic/status";
+import { CLASSIC_TEXTS } from "@/ui/classic/texts";
 import { HOMEWORK_SUMMARY_TILES } from "@/ui/family/homeworkTiles";
 import { TODAY_STATUS_LABELS } from "@/ui/kit/todayStatus";
 import { PARENT_DRAWER_LINKS } from "@/ui/parent/drawerLinks";
@@ -41,6 +44,8 @@ const TABLES: [string, readonly string[]][] = [
   ],
   ["the fixed due labels", ["Completed", "Overdue", "No due date"]],
   ["kit defaults", [LOADING_LABEL]],
+  ["older kit's pills", PILL_STATUSES.map(pillText)],
+  ["older kit's own texts", Object.values(CLASSIC_TEXTS)],
 ];
 
 it.each(TABLES)("has Hindi for every text of the %s", (_name, texts) => {
