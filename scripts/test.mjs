@@ -6,7 +6,7 @@ import { bin, ensureInstalled, run } from "./lib.mjs";
 ensureInstalled();
 
 // Rules that depend on the phone's zone run again in a zone west of UTC.
-const ZONE_DEPENDENT = ["domain", "foundation"];
+const ZONE_DEPENDENT = ["domain", "foundation", "ui"];
 
 const steps = [
   ["ESLint", () => run(bin("eslint"), [".", "--max-warnings=0"])],

@@ -1,7 +1,7 @@
 import { dueLabel } from "../dueLabel";
 
-// Noon of 26 Dec 2026 in India, where the tests run.
-const NOW = new Date("2026-12-26T06:30:00.000Z");
+// 26 Dec 2026 both in India and west of UTC, so the phone and the school agree on today.
+const NOW = new Date("2026-12-26T12:00:00.000Z");
 
 beforeAll(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ["nextTick", "setImmediate"] });
