@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { homeworkCounts, subjectTone, type HomeworkItem } from "@/foundation/family";
 import { t, tn } from "@/foundation/i18n";
 import { pushRoute } from "@/foundation/navigation";
-import { Icon, type GlyphName } from "@/foundation/platform/icons";
+import { Icon } from "@/foundation/platform/icons";
 import { color, font, radius, space, tone, type } from "@/foundation/theme";
 import { Button } from "@/ui/kit/button";
 import { Card } from "@/ui/kit/card";
@@ -62,7 +62,7 @@ export function HomeworkSummary({
               onPress={() => onOpen(tile.filter)}
               style={[styles.tile, { backgroundColor: colours.bg, borderColor: colours.border }]}
             >
-              <Icon name={tile.icon as GlyphName} size={16} color={colours.icon} />
+              <Icon name={tile.icon} size={16} color={colours.icon} />
               <Text style={[styles.count, { color: neutral ? color.ink : colours.fg }]}>
                 {count}
               </Text>

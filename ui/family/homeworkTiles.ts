@@ -1,11 +1,12 @@
 import type { HomeworkCounts } from "@/foundation/family";
+import type { GlyphName } from "@/foundation/platform/icons";
 
 // The count tiles of the homework summary; a press opens the list on the tile's filter.
 export type HomeworkSummaryTile = {
   key: Exclude<keyof HomeworkCounts, "pct">;
   label: string;
   tone: string;
-  icon: string;
+  icon: GlyphName;
   filter: string;
 };
 

@@ -1,6 +1,8 @@
 // The parent drawer's navigation rows, in the order they stand. Labels are English
 // and translated where they are drawn.
-export type ParentDrawerLink = { label: string; icon: string; route: string };
+import type { GlyphName } from "@/foundation/platform/icons";
+
+export type ParentDrawerLink = { label: string; icon: GlyphName; route: string };
 
 export const PARENT_DRAWER_LINKS: readonly ParentDrawerLink[] = Object.freeze([
   { label: "Parent Home", icon: "home-outline", route: "/parent" },

@@ -1,9 +1,11 @@
 // The cards of the parent's more-services sheet. Texts are English and translated
 // where they are drawn.
+import type { GlyphName } from "@/foundation/platform/icons";
+
 export type MoreService = {
   title: string;
   description: string;
-  icon: string;
+  icon: GlyphName;
   tone: string;
   route: string;
   tag?: string;

@@ -1,8 +1,10 @@
 // The student drawer's navigation rows: a portal tab, a pushed route, or the
 // drawer's learning action.
+import type { GlyphName } from "@/foundation/platform/icons";
+
 export type StudentTabKey = "home" | "attendance" | "homework" | "marks" | "profile";
 
-type Row = { label: string; icon: string };
+type Row = { label: string; icon: GlyphName };
 export type StudentDrawerLink =
   | (Row & { tab: StudentTabKey })
   | (Row & { route: string })
