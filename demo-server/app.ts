@@ -8,8 +8,11 @@ import { deviceRoutes } from "./routes/devices";
 import { parentRoutes } from "./routes/parent";
 import { preferencesRoutes } from "./routes/preferences";
 import { teacherRoutes } from "./routes/teacher";
+import { lessonPlanRoutes } from "./routes/lessonPlans";
 import { timetableRoutes } from "./routes/timetable";
+import { timetableWeekRoutes } from "./routes/timetableWeek";
 import { uploadRoutes } from "./routes/uploads";
+import { istDateKey } from "../domain";
 import { readDemoConfig, seedSchool } from "./seed";
 import { requireSession } from "./session";
 import { createTestControls } from "./testControls";
@@ -31,9 +34,23 @@ export function createDemoServer(options: DemoServerOptions = {}) {
     accessTtlMs: options.accessTtlMs ?? 15 * 60 * 1000,
     now: options.now ?? Date.now,
   });
-  const ctx: DemoContext = { config, data: seedSchool(config), tokens };
-  const test = createTestControls(tokens, () => {
-    ctx.data = seedSchool(config);
+  // Tests may set the school's clock; the school is then seeded again around that day.
+  let fixedNow: number | null = null;
+  const now = () => fixedNow ?? (options.now ?? Date.now)();
+  const today = () => istDateKey(now());
+  const ctx: DemoContext = { config, data: seedSchool(config, today()), tokens, now, today };
+  const reseed = () => {
+    ctx.data = seedSchool(config, today());
+  };
+  const test = createTestControls(tokens, {
+    reseed: () => {
+      fixedNow = null;
+      reseed();
+    },
+    setClock: (at) => {
+      fixedNow = at;
+      reseed();
+    },
   });
 
   const api = new Hono<DemoEnv>();
@@ -49,6 +66,8 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   api.route("/communicate", deviceRoutes());
   api.route("/mobile/parent", parentRoutes(ctx));
   api.route("/mobile/teacher", teacherRoutes(ctx));
+  api.route("/mobile/teacher", timetableWeekRoutes(ctx));
+  api.route("/lesson-plans", lessonPlanRoutes(ctx));
   api.route("/academics", timetableRoutes(ctx));
   // Add route families above. Keep last: an unknown API path is a JSON 404.
   api.all("*", (c) => fail(c, 404, "Not found", "not_found"));

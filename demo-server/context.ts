@@ -8,4 +8,8 @@ export type DemoContext = {
   config: DemoConfig;
   data: DemoData;
   tokens: TokenStore;
+  /** The school's clock: the machine's, unless a test has set it. */
+  now: () => number;
+  /** The school's calendar date in India, "YYYY-MM-DD". */
+  today: () => string;
 };

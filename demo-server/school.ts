@@ -1,5 +1,5 @@
 // Reads of the seeded school in the shapes the app is sent.
-import type { DemoData, Student, User } from "./seed";
+import type { DemoData, Student, TimetablePeriod, User } from "./seed";
 
 export function classSectionShape(data: DemoData, id: string) {
   const found = data.classSections.find((cs) => cs.id === id);
@@ -39,4 +39,18 @@ export const studentName = (student: Student) => `${student.firstName} ${student
 export const personName = (user: User | undefined) => ({
   firstName: user?.firstName ?? "",
   lastName: user?.lastName ?? "",
+});
+
+/** A standing period as "/academics/timetable" lists it. */
+export const periodShape = (data: DemoData, period: TimetablePeriod) => ({
+  id: period.id,
+  dayOfWeek: period.dayOfWeek,
+  startTime: period.startTime,
+  endTime: period.endTime,
+  classSectionId: period.classSectionId,
+  classSection: classSectionShape(data, period.classSectionId),
+  subject: subjectShape(data, period.subjectId),
+  room: period.room,
+  groupName: null,
+  teacher: personName(data.users.find((u) => u.id === period.teacherId)),
 });

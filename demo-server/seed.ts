@@ -2,8 +2,15 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
-import { defaultAcademicYear, DEFAULT_ROLE_TEMPLATES, perm } from "../domain";
+import {
+  dateKeyToUtcMs,
+  defaultAcademicYear,
+  DEFAULT_ROLE_TEMPLATES,
+  istDateKey,
+  perm,
+} from "../domain";
 import { FEE_GROUPS, previousYear, type SeedPastYear } from "./seedFamily";
+import { seedHomework, seedLessonPlans } from "./seedTeacherDay";
 
 export type DemoConfig = {
   schoolSlug: string;
@@ -84,7 +91,8 @@ const TEACHER_PERMISSIONS = DEFAULT_ROLE_TEMPLATES.Teacher.map((grant) =>
   perm(grant.resource, grant.action),
 );
 
-export function seedSchool(config: DemoConfig) {
+/** The demo school as of `today` (the school's date in India), which dated records follow. */
+export function seedSchool(config: DemoConfig, today: string = istDateKey(Date.now())) {
   const school: School = {
     id: "sch_demo",
     slug: config.schoolSlug,
@@ -123,7 +131,10 @@ export function seedSchool(config: DemoConfig) {
     { id: "cs_8b", className: "Class 8", section: "B" },
   ];
   // The current school year, as the server would have it open.
-  const academicSession: AcademicSession = { id: "ses_current", ...defaultAcademicYear() };
+  const academicSession: AcademicSession = {
+    id: "ses_current",
+    ...defaultAcademicYear(dateKeyToUtcMs(today)),
+  };
   // Aarav moved up from Class 6 last year; Diya joined this year.
   const pastYears: SeedPastYear[] = [
     {
@@ -232,6 +243,8 @@ export function seedSchool(config: DemoConfig) {
     classTeachers,
     timetable,
     busRoutes,
+    homework: seedHomework(today),
+    lessonPlans: seedLessonPlans(today),
   };
 }
 

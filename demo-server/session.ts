@@ -1,5 +1,7 @@
 import type { MiddlewareHandler } from "hono";
 
+import { canUseTeacherApp } from "../domain";
+
 import type { DemoContext, DemoEnv } from "./context";
 import { fail } from "./http";
 
@@ -18,3 +20,12 @@ export function requireSession(ctx: DemoContext): MiddlewareHandler<DemoEnv> {
     await next();
   };
 }
+
+/** Teacher paths answer only staff who may use the teacher app. */
+export const requireTeachingStaff: MiddlewareHandler<DemoEnv> = async (c, next) => {
+  const user = c.get("user");
+  if (!canUseTeacherApp(user.role, user.permissions)) {
+    return fail(c, 403, "Only teaching staff can open this", "forbidden");
+  }
+  await next();
+};

@@ -13,8 +13,14 @@ export type Fault = {
   afterSession?: boolean;
 };
 
-/** `reseed` puts the school back as seeded: passwords changed by a test, for one. */
-export function createTestControls(tokens: TokenStore, reseed: () => void) {
+export type TestSchool = {
+  /** Puts the school back as seeded on the machine's clock: passwords changed by a test, for one. */
+  reseed: () => void;
+  /** Fixes the school's clock at an instant and seeds the school around that day. */
+  setClock: (at: number) => void;
+};
+
+export function createTestControls(tokens: TokenStore, school: TestSchool) {
   const faults = new Map<string, Fault>();
   const delays = new Map<string, number>();
 
@@ -23,10 +29,11 @@ export function createTestControls(tokens: TokenStore, reseed: () => void) {
     /** Makes an API path (as after "/v1", without query) answer a status or a broken body. */
     fault: (path: string, fault: Fault) => void faults.set(path, fault),
     delay: (path: string, ms: number) => void delays.set(path, ms),
+    setClock: (at: number | null) => (at === null ? school.reseed() : school.setClock(at)),
     reset: () => {
       faults.clear();
       delays.clear();
-      reseed();
+      school.reseed();
     },
   };
 
@@ -73,6 +80,14 @@ export function createTestControls(tokens: TokenStore, reseed: () => void) {
   routes.post("/delay", async (c) => {
     const body = await jsonBody(c);
     controls.delay(text(body?.path), Number(body?.ms) || 0);
+    return c.json({ ok: true });
+  });
+  routes.post("/clock", async (c) => {
+    const body = await jsonBody(c);
+    const at = body?.now === null ? null : Date.parse(text(body?.now));
+    if (at !== null && Number.isNaN(at))
+      return fail(c, 400, "now must be an ISO 8601 instant or null");
+    controls.setClock(at);
     return c.json({ ok: true });
   });
   routes.post("/reset", (c) => {

@@ -1,19 +1,14 @@
 import { Hono } from "hono";
 
-import { canUseTeacherApp, sortByRoll, dateKeyToUtcMs } from "../../domain";
+import { sortByRoll, dateKeyToUtcMs } from "../../domain";
 import type { DemoContext, DemoEnv } from "../context";
 import { fail } from "../http";
 import { classSectionShape, sectionsOfTeacher, studentName, subjectShape } from "../school";
+import { requireTeachingStaff } from "../session";
 
 export function teacherRoutes(ctx: DemoContext) {
   const routes = new Hono<DemoEnv>();
-  routes.use("*", async (c, next) => {
-    const user = c.get("user");
-    if (!canUseTeacherApp(user.role, user.permissions)) {
-      return fail(c, 403, "Only teaching staff can open this", "forbidden");
-    }
-    await next();
-  });
+  routes.use("*", requireTeachingStaff);
 
   routes.get("/home", (c) => {
     const { data } = ctx;
@@ -64,6 +59,34 @@ export function teacherRoutes(ctx: DemoContext) {
         })),
     );
     return c.json({ students });
+  });
+
+  routes.get("/homework", (c) => {
+    const { data } = ctx;
+    const teacherId = c.get("user").id;
+    const studentOf = (enrollmentId: string) =>
+      data.students.find((student) => student.enrollmentId === enrollmentId);
+    const homework = data.homework
+      .filter((item) => item.teacherId === teacherId)
+      // Newest first, as the school server lists them.
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+      .map(({ teacherId: _teacher, ...item }) => ({
+        ...item,
+        classSection: classSectionShape(data, item.classSectionId),
+        subject: subjectShape(data, item.subjectId),
+        attachments: [],
+        reminders: [],
+        submissions: item.submissions.map((submission) => {
+          const student = studentOf(submission.enrollmentId);
+          return {
+            ...submission,
+            student: student
+              ? { name: studentName(student), rollNo: String(student.rollNumber) }
+              : null,
+          };
+        }),
+      }));
+    return c.json(homework);
   });
   return routes;
 }

@@ -4,13 +4,7 @@ import { canUseTeacherApp } from "../../domain";
 import type { DemoContext, DemoEnv } from "../context";
 import { fail } from "../http";
 import type { User } from "../seed";
-import {
-  childrenOf,
-  classSectionShape,
-  personName,
-  sectionsOfTeacher,
-  subjectShape,
-} from "../school";
+import { childrenOf, periodShape, sectionsOfTeacher } from "../school";
 
 /** Whether the user may read a class section's timetable. */
 function maySeeSection(ctx: DemoContext, user: User, sectionId: string): boolean {
@@ -46,18 +40,7 @@ export function timetableRoutes(ctx: DemoContext) {
     const rows = data.timetable
       .filter((period) => !classSectionId || period.classSectionId === classSectionId)
       .filter((period) => !teacherId || period.teacherId === teacherId)
-      .map((period) => ({
-        id: period.id,
-        dayOfWeek: period.dayOfWeek,
-        startTime: period.startTime,
-        endTime: period.endTime,
-        classSectionId: period.classSectionId,
-        classSection: classSectionShape(data, period.classSectionId),
-        subject: subjectShape(data, period.subjectId),
-        room: period.room,
-        groupName: null,
-        teacher: personName(data.users.find((u) => u.id === period.teacherId)),
-      }));
+      .map((period) => periodShape(data, period));
     return c.json(rows);
   });
   return routes;

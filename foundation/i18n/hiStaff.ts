@@ -16,6 +16,11 @@ export const HI_STAFF: Readonly<Record<string, string>> = {
   " • Late": " • देर से",
   "Due {date}": "नियत {date}",
 
+  // The teacher's day: home, classes and the weekly timetable
+  "Covered by {name}": "{name} द्वारा लिया गया",
+  "Substituting for {name}": "{name} के स्थान पर",
+  Substituting: "स्थानापन्न",
+
   // Marks
   "Saved {n} mark for {subject}": "{subject} के {n} अंक सहेजे गए",
   "Saved {n} marks for {subject}": "{subject} के {n} अंक सहेजे गए",

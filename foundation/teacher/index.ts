@@ -14,6 +14,7 @@ export {
   subscribeTeacher,
   type TeacherState,
 } from "./teacherStore";
+export { dayPeriods, fetchTimetableWeek, weekDay } from "./timetableWeek";
 export {
   goTeacher,
   TEACHER_ROUTES,
@@ -32,5 +33,8 @@ export type {
   TeacherHomework,
   TeacherSection,
   TimetablePeriod,
+  TimetableWeek,
+  TimetableWeekDay,
+  WeekPeriod,
 } from "./types";
 export { useTeacher } from "./useTeacher";

@@ -76,3 +76,26 @@ export type ReminderState = {
   lastAt: string | null;
   nextAt: number | null;
 };
+
+/** A period of one dated week: a standing period, or a substitution for that day. */
+export type WeekPeriod = TimetablePeriod & {
+  /** "covered": another teacher takes it; "covering": this teacher stands in for another. */
+  cover?: "covered" | "covering" | string | null;
+  otherTeacher?: string | null;
+};
+
+export type TimetableWeekDay = {
+  /** 0 is Sunday. */
+  dayOfWeek: number;
+  date?: string;
+  holiday?: string | null;
+  periods?: WeekPeriod[] | null;
+};
+
+/** "/mobile/teacher/timetable-week": the Monday-to-Saturday week holding the date sent. */
+export type TimetableWeek = {
+  days?: TimetableWeekDay[] | null;
+  /** The academic session's first and last days, "YYYY-MM-DD". */
+  sessionStart?: string | null;
+  sessionEnd?: string | null;
+};

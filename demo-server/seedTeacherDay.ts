@@ -1,0 +1,145 @@
+// The teacher's dated records of the demo school, placed around the school's today so
+// that the demo always shows an overdue topic, homework waiting for review and so on.
+import { dateKeyToUtcMs } from "../domain";
+
+const DAY_MS = 86400000;
+
+/** The key `days` calendar days after a "YYYY-MM-DD" key. */
+export const addDays = (key: string, days: number) =>
+  new Date(dateKeyToUtcMs(key) + days * DAY_MS).toISOString().slice(0, 10);
+
+/** 0 is Sunday. */
+export const weekdayOf = (key: string) => new Date(dateKeyToUtcMs(key)).getUTCDay();
+
+/** The Monday of the Monday–Saturday school week holding the date; a Sunday ends its week. */
+export const mondayOf = (key: string) => addDays(key, -((weekdayOf(key) + 6) % 7));
+
+export type HomeworkSubmission = {
+  id: string;
+  enrollmentId: string;
+  status: "assigned" | "submitted" | "evaluated";
+  submittedAt: string | null;
+  marks: number | null;
+  evaluation: string | null;
+};
+
+export type Homework = {
+  id: string;
+  teacherId: string;
+  classSectionId: string;
+  subjectId: string;
+  title: string;
+  description: string;
+  dueDate: string;
+  createdAt: string;
+  submissions: HomeworkSubmission[];
+};
+
+export function seedHomework(today: string): Homework[] {
+  const at = (days: number, time: string) => `${addDays(today, days)}T${time}:00.000Z`;
+  const submission = (
+    id: string,
+    enrollmentId: string,
+    status: HomeworkSubmission["status"],
+    submittedAt: string | null = null,
+    marks: number | null = null,
+    evaluation: string | null = null,
+  ): HomeworkSubmission => ({ id, enrollmentId, status, submittedAt, marks, evaluation });
+  return [
+    {
+      id: "hw_fractions",
+      teacherId: "usr_teacher",
+      classSectionId: "cs_7a",
+      subjectId: "sub_maths",
+      title: "Fractions worksheet 3",
+      description: "Questions 1 to 12 on adding fractions with unlike denominators.",
+      dueDate: addDays(today, 1),
+      createdAt: at(-2, "04:30"),
+      submissions: [
+        submission("sub_fr_aarav", "enr_aarav", "submitted", at(-1, "13:10")),
+        submission("sub_fr_kabir", "enr_kabir", "assigned"),
+      ],
+    },
+    {
+      id: "hw_cells",
+      teacherId: "usr_teacher",
+      classSectionId: "cs_7a",
+      subjectId: "sub_science",
+      title: "Plant cell diagram",
+      description: "Draw and label a plant cell; colour the chloroplasts.",
+      dueDate: addDays(today, -2),
+      createdAt: at(-6, "05:00"),
+      submissions: [
+        submission("sub_ce_aarav", "enr_aarav", "evaluated", at(-3, "12:40"), 9, "Neat labels."),
+        submission("sub_ce_kabir", "enr_kabir", "submitted", at(-2, "14:05")),
+      ],
+    },
+    {
+      id: "hw_equations",
+      teacherId: "usr_teacher",
+      classSectionId: "cs_8b",
+      subjectId: "sub_maths",
+      title: "Linear equations practice set",
+      description: "Solve the ten equations on page 42 and check each answer.",
+      dueDate: addDays(today, 3),
+      createdAt: at(-1, "06:15"),
+      submissions: [submission("sub_eq_ishita", "enr_ishita", "assigned")],
+    },
+  ];
+}
+
+export const LESSON_STATUSES = ["planned", "taught", "skipped"] as const;
+export type LessonStatus = (typeof LESSON_STATUSES)[number];
+
+export type LessonPlan = {
+  id: string;
+  teacherId: string;
+  classSectionId: string;
+  subjectId: string;
+  topic: string;
+  chapter: string | null;
+  plannedDate: string;
+  status: LessonStatus;
+};
+
+export function seedLessonPlans(today: string): LessonPlan[] {
+  const plan = (
+    id: string,
+    classSectionId: string,
+    subjectId: string,
+    topic: string,
+    chapter: string | null,
+    days: number,
+    status: LessonStatus,
+    teacherId = "usr_teacher",
+  ): LessonPlan => ({
+    id,
+    teacherId,
+    classSectionId,
+    subjectId,
+    topic,
+    chapter,
+    plannedDate: addDays(today, days),
+    status,
+  });
+  return [
+    plan("lp_1", "cs_7a", "sub_maths", "Adding unlike fractions", "Fractions", -7, "taught"),
+    plan("lp_2", "cs_7a", "sub_maths", "Fractions in word problems", "Fractions", -2, "planned"),
+    plan("lp_3", "cs_7a", "sub_maths", "Decimals and place value", "Decimals", 2, "planned"),
+    plan("lp_4", "cs_7a", "sub_science", "Acids, bases and salts", null, -5, "taught"),
+    plan("lp_5", "cs_7a", "sub_science", "Indicators from the kitchen", null, 0, "planned"),
+    plan(
+      "lp_6",
+      "cs_8b",
+      "sub_maths",
+      "Equations in one variable",
+      "Linear equations",
+      -3,
+      "taught",
+    ),
+    plan("lp_7", "cs_8b", "sub_maths", "Revision quiz", "Linear equations", -1, "skipped"),
+    plan("lp_8", "cs_8b", "sub_maths", "Equations from stories", "Linear equations", 4, "planned"),
+    // Another teacher's plan, which this teacher may neither see nor change.
+    plan("lp_other", "cs_3b", "sub_science", "Parts of a plant", null, 1, "planned", "usr_other"),
+  ];
+}
