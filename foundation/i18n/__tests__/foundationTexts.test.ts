@@ -10,6 +10,9 @@ import { pillText } from "@/ui/classic/status";
 import { CLASSIC_TEXTS } from "@/ui/classic/texts";
 import { HOMEWORK_SUMMARY_TILES } from "@/ui/family/homeworkTiles";
 import { TODAY_STATUS_LABELS } from "@/ui/kit/todayStatus";
+import { PERIOD_STATE_TAGS } from "@/ui/teacher/classes/weekCards";
+import { WEEK_DAYS } from "@/ui/teacher/classes/week";
+import { LESSON_STATUS, lessonActions } from "@/ui/teacher/lessonPlans/lessonPlans";
 import { PARENT_DRAWER_LINKS } from "@/ui/parent/drawerLinks";
 import { MORE_SERVICES } from "@/ui/parent/moreServices";
 import { STUDENT_DRAWER_LINKS } from "@/ui/student/drawerLinks";
@@ -46,6 +49,15 @@ const TABLES: [string, readonly string[]][] = [
   ["kit defaults", [LOADING_LABEL]],
   ["older kit's pills", PILL_STATUSES.map(pillText)],
   ["older kit's own texts", Object.values(CLASSIC_TEXTS)],
+  ["school days", WEEK_DAYS.flatMap((day) => [day.short, day.long])],
+  ["period states", Object.values(PERIOD_STATE_TAGS).map((tag) => tag.label)],
+  [
+    "lesson statuses and buttons",
+    [
+      ...Object.values(LESSON_STATUS).map((status) => status.label),
+      ...["planned", "taught"].flatMap((status) => lessonActions(status).map((a) => a.label)),
+    ],
+  ],
 ];
 
 it.each(TABLES)("has Hindi for every text of the %s", (_name, texts) => {
