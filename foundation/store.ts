@@ -1,5 +1,6 @@
 // A process-wide store: one record, replaced on every change, and its listeners.
 import { formatError, SessionExpiredError } from "./api";
+import { ownsExpiry, sessionGeneration } from "./api/session";
 import { goToStart } from "./navigation";
 
 export function createStore<S extends object>(start: S) {
@@ -25,10 +26,14 @@ export function createStore<S extends object>(start: S) {
   };
 }
 
-/** The fields a failed load sets; an expired session changes nothing and goes to the start. */
-export function failedLoad(error: unknown): { error?: string; loaded?: boolean } {
+/**
+ * The fields a failed load sets; an expired session changes nothing and goes to the
+ * start, but only when it is the expiry of the account the load began under
+ * (`account`, the session generation then) and nobody has signed in since.
+ */
+export function failedLoad(error: unknown, account: number): { error?: string; loaded?: boolean } {
   if (error instanceof SessionExpiredError) {
-    goToStart();
+    if (ownsExpiry(account)) goToStart();
     return {};
   }
   return { error: formatError(error), loaded: true };
@@ -37,42 +42,48 @@ export function failedLoad(error: unknown): { error?: string; loaded?: boolean }
 type LoadState = { loading: boolean; loaded: boolean; error: string };
 
 /**
- * A store's load, of which only the newest run may write. Every start takes a new tag
- * and `drop` (a reset) takes one too, so the late answer of a replaced load, or of an
- * account that has signed out, is thrown away. `work` gives the fields to set, or
- * null when it found itself no longer current.
+ * A store's load, of which only the newest run of the current account may write. Every
+ * start takes a new tag and `drop` (a reset) takes one too, so the late answer or
+ * failure of a replaced load, or of an account that has gone, is thrown away. `work`
+ * gives the fields to set, or null when it found itself no longer current.
  */
 export function createLoad<S extends LoadState>(
   store: ReturnType<typeof createStore<S>>,
   work: (current: () => boolean) => Promise<Partial<S> | null>,
 ) {
   let tag = 0;
-  let running: Promise<void> | null = null;
+  let running: { run: Promise<void>; account: number } | null = null;
 
   function start(): Promise<void> {
     const mine = ++tag;
-    const current = () => mine === tag;
+    const account = sessionGeneration();
+    const current = () => mine === tag && account === sessionGeneration();
     store.update({ loading: true, error: "" } as Partial<S>);
     const run = (async () => {
       let fields: Partial<S> = {};
       try {
         fields = (await work(current)) ?? {};
       } catch (error) {
-        fields = failedLoad(error) as Partial<S>;
+        fields = failedLoad(error, account) as Partial<S>;
       } finally {
-        if (current()) {
+        if (mine === tag) {
           running = null;
-          store.update({ ...fields, loading: false });
+          // A sign-in without a sign-out before it leaves the tag alone: only the
+          // loading flag of this account-less run is cleared.
+          store.update(
+            (current() ? { ...fields, loading: false } : { loading: false }) as Partial<S>,
+          );
         }
       }
     })();
-    running = run;
+    running = { run, account };
     return run;
   }
 
   return {
-    /** Joins the running load, or starts one. */
-    join: (): Promise<void> => running ?? start(),
+    /** Joins the running load of the current account, or starts one. */
+    join: (): Promise<void> =>
+      running && running.account === sessionGeneration() ? running.run : start(),
     /** Starts a new load even while one runs; the older one's answer is dropped. */
     restart: start,
     drop() {

@@ -12,6 +12,7 @@ import {
 import {
   type AuthSession,
   clearAuth,
+  clearExpiredAuth,
   isAuthSession,
   loadAuth,
   nextSessionGeneration,
@@ -58,6 +59,10 @@ type Renewal =
   // The account changed while the renewal ran.
   | { kind: "stale" };
 
+/** A timeout or a rate limit says nothing about the token: the server is only busy. */
+const refusesToken = (status: number) =>
+  status >= 400 && status < 500 && status !== 408 && status !== 429;
+
 async function renew(given: AuthSession): Promise<Renewal> {
   const generation = sessionGeneration();
   const stored = await loadAuth();
@@ -75,7 +80,7 @@ async function renew(given: AuthSession): Promise<Renewal> {
   } catch (cause) {
     return { kind: "unavailable", error: connectionError(cause) };
   }
-  if (response.status >= 400 && response.status < 500) return { kind: "refused" };
+  if (refusesToken(response.status)) return { kind: "refused" };
   if (!response.ok) return { kind: "unavailable", error: await apiErrorFrom(response) };
 
   let answer: { accessToken?: unknown; refreshToken?: unknown };
@@ -130,7 +135,7 @@ function sharedRenewal(given: AuthSession): Promise<Renewal> {
  */
 async function expireSession(generation: number): Promise<never> {
   if (generation === sessionGeneration()) {
-    await clearAuth();
+    await clearExpiredAuth();
     runSessionExpired();
   }
   throw new SessionExpiredError();
@@ -196,17 +201,37 @@ export async function login(identifier: string, password: string, schoolSlug: st
   return session;
 }
 
+/** How long sign-out waits for each of its steps before it goes on without them. */
+export const SIGN_OUT_STEP_MS = 5000;
+
+/** Waits for the work at most `ms`; its failure, like its lateness, is ignored. */
+function atMost(work: () => Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  const done = Promise.resolve()
+    .then(work)
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+  return Promise.race([done, late]).finally(() => clearTimeout(timer));
+}
+
 export async function logout(): Promise<void> {
-  const session = await loadAuth();
-  if (session) {
-    await runBeforeLogout();
-    try {
-      await api("/auth/logout", {
-        method: "POST",
-        body: JSON.stringify({ refreshToken: session.refreshToken }),
-      });
-    } catch {
-      // Signing out goes on whatever the server says.
+  if (await loadAuth()) {
+    await runBeforeLogout((listener) => atMost(listener, SIGN_OUT_STEP_MS));
+    // Read again: a listener's request may have renewed the tokens, and the server
+    // should revoke the refresh token that is current now.
+    const session = await loadAuth();
+    if (session) {
+      await atMost(
+        () =>
+          api("/auth/logout", {
+            method: "POST",
+            body: JSON.stringify({ refreshToken: session.refreshToken }),
+          }),
+        SIGN_OUT_STEP_MS,
+      );
     }
   }
   await clearAuth();

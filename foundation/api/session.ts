@@ -50,8 +50,11 @@ function runAll(listeners: Set<Listener>) {
   }
 }
 
-export function runBeforeLogout(): Promise<unknown> {
-  return Promise.allSettled([...beforeLogoutListeners].map(async (listener) => listener()));
+/** Starts every before-logout listener at once, each through `wait`, and waits for all. */
+export function runBeforeLogout(
+  wait: (listener: AsyncListener) => Promise<unknown>,
+): Promise<unknown> {
+  return Promise.allSettled([...beforeLogoutListeners].map((listener) => wait(listener)));
 }
 
 export function runSessionExpired() {
@@ -65,6 +68,24 @@ export function runSessionExpired() {
 let generation = 0;
 export const sessionGeneration = () => generation;
 export const nextSessionGeneration = () => void generation++;
+
+/** The generation that the last expiry ended. */
+let expiredGeneration = -1;
+
+/**
+ * Whether work begun at `started` still speaks for the account on screen: nothing
+ * changed since, or only its own expiry ended it (nobody has signed in since).
+ * A failure of anything else belongs to an account that is gone.
+ */
+export function ownsExpiry(started: number): boolean {
+  return started === generation || (started === expiredGeneration && generation === started + 1);
+}
+
+/** Clears the session as an expiry, so work of this account still counts as its own. */
+export function clearExpiredAuth(): Promise<void> {
+  expiredGeneration = generation;
+  return clearAuth();
+}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);

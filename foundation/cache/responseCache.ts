@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useSyncExternalStore } from "react";
 
 import { api, formatError, onLogout, SessionExpiredError } from "../api";
+import { ownsExpiry, sessionGeneration } from "../api/session";
 import { goToStart } from "../navigation";
 
 export type ApiCacheEntry = {
@@ -15,9 +16,8 @@ const EMPTY: ApiCacheEntry = Object.freeze({ error: "", loading: false, loaded: 
 
 let snapshot: ReadonlyMap<string, ApiCacheEntry> = new Map();
 const subscribers = new Set<() => void>();
-let inFlight = new Map<string, Promise<void>>();
-// Bumped at sign-out: answers of fetches begun before it belong to nobody.
-let generation = 0;
+type Flight = { run: Promise<void>; started: number };
+let inFlight = new Map<string, Flight>();
 
 function subscribe(listener: () => void) {
   subscribers.add(listener);
@@ -37,29 +37,37 @@ function update(path: string, fields: Partial<ApiCacheEntry>) {
 
 export const cacheEntry = (path: string): ApiCacheEntry => snapshot.get(path) ?? EMPTY;
 
+/** A fetch of the path runs for the current account. */
+const fetching = (path: string) => inFlight.get(path)?.started === sessionGeneration();
+
 /** Fetches a path once at a time; the outcome lands in its entry, never as a failure. */
 export function fetchPath(path: string): Promise<void> {
+  // A fetch begun under another account is never joined.
   const pending = inFlight.get(path);
-  if (pending) return pending;
-  const started = generation;
-  const current = () => started === generation;
-  const run = (async () => {
+  if (pending && fetching(path)) return pending.run;
+  // Answers and failures of a fetch begun under another account belong to nobody.
+  const started = sessionGeneration();
+  const current = () => started === sessionGeneration();
+  const flight: Flight = { started, run: Promise.resolve() };
+  inFlight.set(path, flight);
+  flight.run = (async () => {
     update(path, { loading: true, error: "" });
     try {
       const data = await api(path);
       if (current()) update(path, { data, loaded: true });
     } catch (error) {
-      if (error instanceof SessionExpiredError) goToStart();
-      else if (current()) update(path, { error: formatError(error), loaded: true });
+      if (error instanceof SessionExpiredError) {
+        if (ownsExpiry(started)) goToStart();
+      } else if (current()) update(path, { error: formatError(error), loaded: true });
     } finally {
-      if (current()) {
-        update(path, { loading: false });
+      // Gone from the map when a sign-out emptied the cache, or a newer fetch took over.
+      if (inFlight.get(path) === flight) {
         inFlight.delete(path);
+        update(path, { loading: false });
       }
     }
   })();
-  inFlight.set(path, run);
-  return run;
+  return flight.run;
 }
 
 /**
@@ -67,20 +75,21 @@ export function fetchPath(path: string): Promise<void> {
  * flight may have started before the write, so it is followed by a fresh one.
  */
 export async function invalidate(prefix: string): Promise<void> {
-  const started = generation;
+  const started = sessionGeneration();
   const paths = [...snapshot.keys()].filter((path) => path.startsWith(prefix));
   await Promise.all(
     paths.map((path) => {
       const pending = inFlight.get(path);
       if (!pending) return fetchPath(path);
       // After a sign-out the path belongs to the previous account: nothing to fetch again.
-      return pending.then(() => (started === generation ? fetchPath(path) : undefined));
+      return pending.run.then(() =>
+        started === sessionGeneration() ? fetchPath(path) : undefined,
+      );
     }),
   );
 }
 
 onLogout(() => {
-  generation++;
   inFlight = new Map();
   snapshot = new Map();
   notify();
@@ -90,8 +99,7 @@ export function useApi<T = unknown>(path?: string | null) {
   const entry = useSyncExternalStore(subscribe, () => (path ? cacheEntry(path) : EMPTY));
   useEffect(() => {
     if (!path) return;
-    const { loaded, loading } = cacheEntry(path);
-    if (!loaded && !loading) void fetchPath(path);
+    if (!cacheEntry(path).loaded && !fetching(path)) void fetchPath(path);
   }, [path]);
   const refresh = useCallback(() => (path ? fetchPath(path) : Promise.resolve()), [path]);
   return {

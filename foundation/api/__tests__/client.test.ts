@@ -4,6 +4,7 @@ import { signInAs } from "@/testing/signIn";
 
 import {
   api,
+  API_URL,
   ApiError,
   clearAuth,
   fetchSchoolContact,
@@ -16,7 +17,9 @@ import {
   saveAuth,
   SessionExpiredError,
   withAuthHeaders,
+  type AuthSession,
 } from "..";
+import { SIGN_OUT_STEP_MS } from "../client";
 import { AUTH_KEY } from "../session";
 
 let server: InstalledDemoServer;
@@ -211,13 +214,29 @@ describe("renewal and expiry", () => {
   it.each([
     ["fails with 503", { status: 503, body: { message: "Maintenance" } }, "Maintenance"],
     ["answers garbage", { status: 200, broken: true }, "Request failed"],
+    ["is rate-limited (429)", { status: 429, body: { message: "Slow down" } }, "Slow down"],
+    ["times out (408)", { status: 408, body: { message: "Took too long" } }, "Took too long"],
   ])("keeps the session when the renewal %s", async (_name, fault, message) => {
     const session = await signInAs("parent");
+    const expired = jest.fn();
+    listen(onSessionExpired(expired));
     server.controls.expireTokens();
     server.controls.fault("/auth/refresh", fault);
     await expect(api("/nowhere")).rejects.toThrow(message);
     expect(await loadAuth()).toEqual(session);
+    expect(expired).not.toHaveBeenCalled();
   });
+
+  it.each([400, 403, 422])(
+    "expires the session when the renewal is refused with %i",
+    async (status) => {
+      await signInAs("parent");
+      server.controls.expireTokens();
+      server.controls.fault("/auth/refresh", { status, body: { message: "Bad token" } });
+      await expect(api("/nowhere")).rejects.toBeInstanceOf(SessionExpiredError);
+      expect(await loadAuth()).toBeNull();
+    },
+  );
 
   it("never stores a renewal that finishes after sign-out", async () => {
     await signInAs("parent");
@@ -296,6 +315,31 @@ describe("sign-in and sign-out", () => {
     expect(await loadAuth()).toBeNull();
   });
 
+  it("tells the server the refresh token that a before-logout listener renewed", async () => {
+    const session = await signInAs("parent");
+    server.controls.expireTokens();
+    let renewed: AuthSession | null = null;
+    listen(
+      onBeforeLogout(async () => {
+        await api("/nowhere").catch(() => undefined);
+        renewed = await loadAuth();
+      }),
+    );
+    await logout();
+    const current = renewed as AuthSession | null;
+    expect(current?.refreshToken).not.toBe(session.refreshToken);
+    const [signOut] = sent("/auth/logout");
+    expect(signOut?.body).toBe(JSON.stringify({ refreshToken: current?.refreshToken }));
+    expect(signOut?.headers.authorization).toBe(`Bearer ${current?.accessToken}`);
+    // Revoked: the renewed token buys nothing any more.
+    const refresh = await fetch(`${API_URL}/auth/refresh`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ refreshToken: current?.refreshToken }),
+    });
+    expect(refresh.status).toBe(401);
+  });
+
   it("signs out without a session: nothing sent, logout listeners still run", async () => {
     const logoutListener = jest.fn();
     listen(onLogout(logoutListener));
@@ -332,6 +376,50 @@ describe("sign-in and sign-out", () => {
   it("reads a stored session that is not JSON as signed out", async () => {
     fakeSecureStore.values.set(AUTH_KEY, "{oops");
     expect(await loadAuth()).toBeNull();
+  });
+});
+
+describe("bounded sign-out", () => {
+  afterEach(() => jest.useRealTimers());
+
+  it("ends signed out within the bound of each step when a listener and the server never answer", async () => {
+    await signInAs("parent");
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+    const never = () => new Promise<never>(() => undefined);
+    listen(onBeforeLogout(never));
+    const order: string[] = [];
+    listen(onBeforeLogout(async () => void order.push("push withdrawn")));
+    listen(onLogout(() => order.push("logout")));
+    const serverFetch = globalThis.fetch;
+    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+      if (!String(input).endsWith("/auth/logout")) return serverFetch(input, init);
+      order.push("server told");
+      return never();
+    }) as typeof fetch;
+
+    let finished = false;
+    void logout().then(() => (finished = true));
+    await jest.advanceTimersByTimeAsync(SIGN_OUT_STEP_MS - 1);
+    expect(order).toEqual(["push withdrawn"]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(order).toEqual(["push withdrawn", "server told"]);
+    await jest.advanceTimersByTimeAsync(SIGN_OUT_STEP_MS - 1);
+    expect(finished).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(finished).toBe(true);
+    expect(order).toEqual(["push withdrawn", "server told", "logout"]);
+    expect(await loadAuth()).toBeNull();
+  });
+
+  it("goes on at once when every step answers quickly", async () => {
+    await signInAs("parent");
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+    listen(onBeforeLogout(() => Promise.reject(new Error("offline"))));
+    let finished = false;
+    void logout().then(() => (finished = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(finished).toBe(true);
+    expect(sent("/auth/logout")).toHaveLength(1);
   });
 });
 

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { logout } from "@/foundation/api";
 import { goToStart } from "@/foundation/navigation";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
+import { answerAfterSwitch, holdNextFetch, jsonResponse, LATE_FAILURES } from "@/testing/heldFetch";
 import { signInAs } from "@/testing/signIn";
 
 import { cacheEntry, fetchPath, invalidate, useApi } from "..";
@@ -11,6 +12,7 @@ jest.mock("@/foundation/navigation", () => ({ goToStart: jest.fn(), replaceRoute
 
 let server: InstalledDemoServer;
 beforeEach(async () => {
+  jest.clearAllMocks();
   server = installDemoServer();
   await signInAs("parent");
 });
@@ -143,4 +145,46 @@ describe("sign-out", () => {
     await fetchPath("/x");
     expect(goToStart).toHaveBeenCalled();
   });
+
+  it("never joins a fetch begun while signed out to the account that signs in", async () => {
+    await logout();
+    const held = holdNextFetch("/x");
+    void fetchPath("/x");
+    await held.reached;
+    await signInAs("teacher");
+    answer("/x", { mine: true });
+    const { result } = renderHook(() => useApi("/x"));
+    await waitFor(() => expect(result.current.data).toEqual({ mine: true }));
+
+    held.answer(jsonResponse(401, { message: "Unauthorized" }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(goToStart).not.toHaveBeenCalled();
+    expect(result.current).toMatchObject({ data: { mine: true }, error: "", loading: false });
+  });
+
+  it.each(LATE_FAILURES)(
+    "keeps the previous account's failure (%s) off the next account's screen",
+    async (_name, late) => {
+      const HOME = "/mobile/parent/home";
+      let studentScreen: { current: ReturnType<typeof useApi> } | undefined;
+      await answerAfterSwitch({
+        path: HOME,
+        bind: () => renderHook(() => useApi(HOME)),
+        next: "student",
+        late,
+        watch: async () => {
+          answer(HOME, { children: ["the student's"] });
+          const { result } = renderHook(() => useApi(HOME));
+          studentScreen = result;
+          await waitFor(() => expect(result.current.data).toBeDefined());
+        },
+      });
+      expect(goToStart).not.toHaveBeenCalled();
+      expect(studentScreen?.current).toMatchObject({
+        data: { children: ["the student's"] },
+        error: "",
+        loading: false,
+      });
+    },
+  );
 });

@@ -4,11 +4,13 @@ import { api, logout } from "@/foundation/api";
 import { goToStart } from "@/foundation/navigation";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
 import { fakeSecureStore } from "@/testing/fakeSecureStore";
+import { answerAfterSwitch, LATE_FAILURES } from "@/testing/heldFetch";
 import { signInAs } from "@/testing/signIn";
 
 import {
   getParentChildren,
   preferChild,
+  subscribeParentChildren,
   type ChildRecord,
   rememberedChildKey,
   useParentChildren,
@@ -200,4 +202,20 @@ describe("sign-out", () => {
     expect(ids(after.result.current.children)).toEqual(["stu_aarav", "stu_diya"]);
     expect(after.result.current.loading).toBe(false);
   });
+
+  it.each(LATE_FAILURES)(
+    "keeps a load's late failure (%s) from the next account",
+    async (_name, late) => {
+      const notified = await answerAfterSwitch({
+        path: HOME,
+        bind: () => renderHook(() => useParentChildren()),
+        next: "teacher",
+        late,
+        subscribe: subscribeParentChildren,
+      });
+      expect(goToStart).not.toHaveBeenCalled();
+      expect(notified).toBe(0);
+      expect(getParentChildren()).toMatchObject({ error: "", loading: false, loaded: false });
+    },
+  );
 });

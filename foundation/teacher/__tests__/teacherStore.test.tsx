@@ -3,9 +3,10 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { api, logout } from "@/foundation/api";
 import { goToStart } from "@/foundation/navigation";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
+import { answerAfterSwitch, LATE_FAILURES } from "@/testing/heldFetch";
 import { signInAs } from "@/testing/signIn";
 
-import { fetchRoster, getTeacher, setTeacherPhoto, useTeacher } from "..";
+import { fetchRoster, getTeacher, setTeacherPhoto, subscribeTeacher, useTeacher } from "..";
 
 jest.mock("@/foundation/navigation", () => ({ goToStart: jest.fn(), replaceRoute: jest.fn() }));
 jest.mock("@/foundation/api", () => {
@@ -126,4 +127,20 @@ describe("sign-out", () => {
     expect(after.result.current.sections.map((s) => s.id)).toEqual(["cs_7a", "cs_8b"]);
     expect(after.result.current.loading).toBe(false);
   });
+
+  it.each(LATE_FAILURES)(
+    "keeps a load's late failure (%s) from the next account",
+    async (_name, late) => {
+      const notified = await answerAfterSwitch({
+        path: HOME,
+        bind: () => renderHook(() => useTeacher()),
+        next: "parent",
+        late,
+        subscribe: subscribeTeacher,
+      });
+      expect(goToStart).not.toHaveBeenCalled();
+      expect(notified).toBe(0);
+      expect(getTeacher()).toMatchObject({ error: "", loading: false, loaded: false });
+    },
+  );
 });
