@@ -5,6 +5,7 @@ import { fail } from "./http";
 import { authRoutes, logoutRoute } from "./routes/auth";
 import { brandingRoutes } from "./routes/branding";
 import { deviceRoutes } from "./routes/devices";
+import { driverRoutes } from "./routes/driver";
 import { parentRoutes } from "./routes/parent";
 import { preferencesRoutes } from "./routes/preferences";
 import { teacherRoutes } from "./routes/teacher";
@@ -68,6 +69,7 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   api.route("/mobile/teacher", teacherRoutes(ctx));
   api.route("/mobile/teacher", timetableWeekRoutes(ctx));
   api.route("/lesson-plans", lessonPlanRoutes(ctx));
+  api.route("/mobile/driver", driverRoutes(ctx));
   api.route("/academics", timetableRoutes(ctx));
   // Add route families above. Keep last: an unknown API path is a JSON 404.
   api.all("*", (c) => fail(c, 404, "Not found", "not_found"));

@@ -11,6 +11,9 @@ import {
 } from "../domain";
 import { FEE_GROUPS, previousYear, type SeedPastYear } from "./seedFamily";
 import { seedHomework, seedLessonPlans } from "./seedTeacherDay";
+import { seedBusRoutes } from "./seedTransport";
+
+export type { BusRoute, BusStopSeed, BusTrip } from "./seedTransport";
 
 export type DemoConfig = {
   schoolSlug: string;
@@ -76,15 +79,6 @@ export type TimetablePeriod = {
   subjectId: string;
   teacherId: string;
   room: string;
-};
-
-export type BusRoute = {
-  id: string;
-  name: string;
-  vehicleNumber: string;
-  driverId: string;
-  stops: { id: string; name: string; lat: number; lng: number; time: string }[];
-  studentIds: string[];
 };
 
 const TEACHER_PERMISSIONS = DEFAULT_ROLE_TEMPLATES.Teacher.map((grant) =>
@@ -216,20 +210,7 @@ export function seedSchool(config: DemoConfig, today: string = istDateKey(Date.n
     period(`tt_${day}_2`, day, "08:45", "09:30", "cs_8b", "sub_maths", "Room 14"),
     period(`tt_${day}_4`, day, "10:30", "11:15", "cs_7a", "sub_science", "Lab 2"),
   ]);
-  const busRoutes: BusRoute[] = [
-    {
-      id: "route_1",
-      name: "Route 1 – Sector 21",
-      vehicleNumber: "DL 01 AB 1234",
-      driverId: "usr_driver",
-      stops: [
-        { id: "stop_1", name: "Sector 21 Market", lat: 28.5921, lng: 77.046, time: "07:10" },
-        { id: "stop_2", name: "Palam Colony", lat: 28.5862, lng: 77.0707, time: "07:22" },
-        { id: "stop_3", name: "School Gate", lat: 28.5733, lng: 77.0911, time: "07:40" },
-      ],
-      studentIds: ["stu_aarav", "stu_diya"],
-    },
-  ];
+  const busRoutes = seedBusRoutes();
   return {
     school,
     users,
