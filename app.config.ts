@@ -28,6 +28,11 @@ const config: ExpoConfig = {
     "expo-secure-store",
     "expo-font",
     "expo-notifications",
+    // The driver's trip keeps reporting with the screen locked, under a foreground-service notice.
+    [
+      "expo-location",
+      { isAndroidBackgroundLocationEnabled: true, isAndroidForegroundServiceEnabled: true },
+    ],
   ],
   experiments: { typedRoutes: false },
   extra: {

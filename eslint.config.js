@@ -71,8 +71,18 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ["foundation/**/*.{ts,tsx}", "ui/**/*.{ts,tsx}", "routes/**/*.{ts,tsx}"],
-    ignores: ["foundation/platform/**", "**/*.test.{ts,tsx}", "**/__tests__/**"],
+    files: [
+      "foundation/**/*.{ts,tsx}",
+      "ui/**/*.{ts,tsx}",
+      "routes/**/*.{ts,tsx}",
+      "transport/**/*.{ts,tsx}",
+    ],
+    ignores: [
+      "foundation/platform/**",
+      "transport/platform/**",
+      "**/*.test.{ts,tsx}",
+      "**/__tests__/**",
+    ],
     rules: {
       "no-restricted-imports": [
         "error",

@@ -1,4 +1,5 @@
 import { fakeBiometrics } from "./fakeBiometrics";
+import { fakeLocation } from "./fakeLocation";
 import { fakeSecureStore } from "./fakeSecureStore";
 
 // The test build's configuration is the real app config evaluated with the demo settings.
@@ -11,9 +12,11 @@ jest.mock("@/foundation/platform/secureStore", () => require("@/testing/fakeSecu
 jest.mock("@/foundation/platform/push", () => require("@/testing/fakePush"));
 jest.mock("@/foundation/platform/appState", () => require("@/testing/fakeAppState"));
 jest.mock("@/foundation/platform/biometrics", () => require("@/testing/fakeBiometrics"));
+jest.mock("@/foundation/platform/location", () => require("@/testing/fakeLocation"));
 
 beforeEach(() => {
   fakeSecureStore.reset();
   fakeBiometrics.reset();
+  fakeLocation.reset();
 });
 jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => require("@/testing/fakeIconFont"));
