@@ -10,6 +10,7 @@ export { Pill, PillRow } from "./pills";
 export { SectionHeader } from "./sectionHeader";
 export { StatusChip } from "./statusChip";
 export { Tile, TileGrid } from "./tiles";
+export { ChildSwitcher } from "./childSwitcher";
 export {
   childClass,
   childEnrollment,
