@@ -15,6 +15,7 @@ import { signOut } from "@/ui/signOut";
 const PANEL_SHARE = 0.84;
 const PANEL_MAX = 340;
 const VERSION = buildConfig.version || "1.1.2";
+const MAX_FIRST_ROWS = 40;
 
 type DrawerFrameProps<T> = {
   visible: boolean;
@@ -80,6 +81,8 @@ export function DrawerFrame<T>(props: DrawerFrameProps<T>) {
           <FlatList
             data={props.rows}
             keyExtractor={props.rowKey}
+            // A menu is opened to be read whole: draw all of a family's rows at once.
+            initialNumToRender={Math.min(props.rows.length, MAX_FIRST_ROWS)}
             renderItem={({ item }) => props.renderRow(item)}
             contentContainerStyle={styles.body}
             ListFooterComponent={
