@@ -1,5 +1,5 @@
 // The bar that says which child a parent screen is about, and the sheet to pick another.
-import { memo, useState } from "react";
+import { memo, useState, type ReactNode } from "react";
 import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
 import {
@@ -34,22 +34,14 @@ export function ChildSwitcher({ showSwitch = true }: { showSwitch?: boolean }) {
   const content = (
     <>
       <ChildAvatar child={active} index={index} size={36} />
-      <View style={styles.who}>
-        <Text numberOfLines={1} style={type.titleSm}>
-          {name}
-        </Text>
-        <View style={styles.classLine}>
-          <Text numberOfLines={1} style={[type.bodySm, styles.shrink]}>
-            {childClass(active)}
-          </Text>
-          {roll ? (
-            <View style={styles.rollTag}>
-              <Text style={styles.rollText}>{t("Roll #")}</Text>
-              <Text style={styles.rollText}>{roll}</Text>
-            </View>
-          ) : null}
-        </View>
-      </View>
+      <NameLines name={name} classLine={childClass(active)}>
+        {roll ? (
+          <View style={styles.rollTag}>
+            <Text style={styles.rollText}>{t("Roll #")}</Text>
+            <Text style={styles.rollText}>{roll}</Text>
+          </View>
+        ) : null}
+      </NameLines>
       {canSwitch ? (
         <View style={styles.switchChip}>
           <Text style={styles.switchText}>{t("Switch")}</Text>
@@ -105,6 +97,31 @@ export function ChildSwitcher({ showSwitch = true }: { showSwitch?: boolean }) {
   );
 }
 
+/** The child's name over the class line, which ends in what the caller adds. */
+function NameLines({
+  name,
+  classLine,
+  children,
+}: {
+  name: string;
+  classLine: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.who}>
+      <Text numberOfLines={1} style={type.titleSm}>
+        {name}
+      </Text>
+      <View style={styles.classLine}>
+        <Text numberOfLines={1} style={[type.bodySm, styles.shrink]}>
+          {classLine}
+        </Text>
+        {children}
+      </View>
+    </View>
+  );
+}
+
 type ChildOptionProps = {
   child: ChildRecord;
   index: number;
@@ -131,20 +148,12 @@ const ChildOption = memo(function ChildOption({
       style={[styles.option, selected ? styles.optionActive : styles.optionPlain]}
     >
       <ChildAvatar child={child} index={index} size={38} />
-      <View style={styles.who}>
-        <Text numberOfLines={1} style={type.titleSm}>
-          {name}
+      <NameLines name={name} classLine={`${classLine} • `}>
+        <View style={[styles.statusDot, { backgroundColor: status.dot }]} />
+        <Text numberOfLines={1} style={type.bodySm}>
+          {t(status.label)}
         </Text>
-        <View style={styles.classLine}>
-          <Text numberOfLines={1} style={[type.bodySm, styles.shrink]}>
-            {`${classLine} • `}
-          </Text>
-          <View style={[styles.statusDot, { backgroundColor: status.dot }]} />
-          <Text numberOfLines={1} style={type.bodySm}>
-            {t(status.label)}
-          </Text>
-        </View>
-      </View>
+      </NameLines>
       {selected ? (
         <Icon name="check" size={20} color={color.positive} />
       ) : (
