@@ -6,6 +6,7 @@ import { authRoutes, logoutRoute } from "./routes/auth";
 import { brandingRoutes } from "./routes/branding";
 import { deviceRoutes } from "./routes/devices";
 import { driverRoutes } from "./routes/driver";
+import { noticeRoutes } from "./routes/notices";
 import { parentRoutes } from "./routes/parent";
 import { preferencesRoutes } from "./routes/preferences";
 import { teacherRoutes } from "./routes/teacher";
@@ -71,6 +72,7 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   api.route("/lesson-plans", lessonPlanRoutes(ctx));
   api.route("/mobile/driver", driverRoutes(ctx));
   api.route("/academics", timetableRoutes(ctx));
+  api.route("/mobile/notices", noticeRoutes(ctx));
   // Add route families above. Keep last: an unknown API path is a JSON 404.
   api.all("*", (c) => fail(c, 404, "Not found", "not_found"));
 

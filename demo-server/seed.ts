@@ -10,6 +10,7 @@ import {
   perm,
 } from "../domain";
 import { FEE_GROUPS, previousYear, type SeedPastYear } from "./seedFamily";
+import { seedNoticeAcks, seedNotices } from "./seedNotices";
 import { seedHomework, seedLessonPlans } from "./seedTeacherDay";
 import { seedBusRoutes } from "./seedTransport";
 
@@ -226,6 +227,8 @@ export function seedSchool(config: DemoConfig, today: string = istDateKey(Date.n
     busRoutes,
     homework: seedHomework(today),
     lessonPlans: seedLessonPlans(today),
+    notices: seedNotices(today),
+    noticeAcks: seedNoticeAcks(today),
   };
 }
 

@@ -175,4 +175,10 @@ export const HI: Readonly<Record<string, string>> = {
   // The component kit
   "Loading…": "लोड हो रहा है…",
   Retry: "फिर से कोशिश करें",
+  Back: "वापस",
+  "School notices": "स्कूल की सूचनाएँ",
+  "Open menu": "मेनू खोलें",
+  "Search anything...": "कुछ भी खोजें...",
+  "Clear search": "खोज साफ़ करें",
+  Filters: "फ़िल्टर",
 };

@@ -10,6 +10,9 @@ export { Pill, PillRow } from "./pills";
 export { SectionHeader } from "./sectionHeader";
 export { StatusChip } from "./statusChip";
 export { Tile, TileGrid } from "./tiles";
+export { HeaderIconButton } from "./headerIconButton";
+export { HomeHeader } from "./homeHeader";
+export { PageHeader } from "./pageHeader";
 export { ChildSwitcher } from "./childSwitcher";
 export {
   childClass,

@@ -9,6 +9,8 @@ import { PILL_STATUSES } from "@/ui/classic/palette";
 import { pillText } from "@/ui/classic/status";
 import { CLASSIC_TEXTS } from "@/ui/classic/texts";
 import { HOMEWORK_SUMMARY_TILES } from "@/ui/family/homeworkTiles";
+import { HEADER_LABELS } from "@/ui/kit/headerParts";
+import { LOADING_LABEL } from "@/ui/kit/states";
 import { TODAY_STATUS_LABELS } from "@/ui/kit/todayStatus";
 import { PERIOD_STATE_TAGS } from "@/ui/teacher/classes/weekCards";
 import { WEEK_DAYS } from "@/ui/teacher/classes/week";
@@ -16,7 +18,6 @@ import { LESSON_STATUS, lessonActions } from "@/ui/teacher/lessonPlans/lessonPla
 import { PARENT_DRAWER_LINKS } from "@/ui/parent/drawerLinks";
 import { MORE_SERVICES } from "@/ui/parent/moreServices";
 import { STUDENT_DRAWER_LINKS } from "@/ui/student/drawerLinks";
-import { LOADING_LABEL } from "@/ui/kit/states";
 
 import { dictionary } from "../translate";
 
@@ -58,6 +59,7 @@ const TABLES: [string, readonly string[]][] = [
       ...["planned", "taught"].flatMap((status) => lessonActions(status).map((a) => a.label)),
     ],
   ],
+  ["header button labels", Object.values(HEADER_LABELS)],
 ];
 
 it.each(TABLES)("has Hindi for every text of the %s", (_name, texts) => {
