@@ -63,7 +63,7 @@ describe("GET /mobile/notices", () => {
     expect((await notices("teacher")).every((notice) => notice.acknowledgedAt === null)).toBe(true);
   });
 
-  it("lists newest first, published before the server started, authors where known", async () => {
+  it("lists newest first, all published already, with authors where known", async () => {
     const list = await notices("parent");
     const times = list.map((notice) => Date.parse(notice.publishAt));
     expect(times).toEqual([...times].sort((a, b) => b - a));
