@@ -24,3 +24,4 @@ import "@/ui/kit/todayStatus";
 import "@/ui/parent";
 import "@/ui/student";
 import "@/transport/tracking";
+import "@/ui/teacher";

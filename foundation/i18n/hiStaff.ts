@@ -201,4 +201,17 @@ export const HI_STAFF: Readonly<Record<string, string>> = {
   absent: "अनुपस्थित",
   "on leave": "छुट्टी पर",
   holiday: "अवकाश",
+
+  // The teacher side menu
+  Teacher: "शिक्षक",
+  "Teacher • {section} Incharge": "शिक्षक • {section} प्रभारी",
+  "Close menu": "मेनू बंद करें",
+  "Teacher Home": "शिक्षक होम",
+  "My Classes": "मेरी कक्षाएँ",
+  "Assigned classes": "सौंपी गई कक्षाएँ",
+  "Teacher modules": "शिक्षक मॉड्यूल",
+  Incharge: "प्रभारी",
+  "For help with attendance, marks or your timetable, contact your school office.":
+    "उपस्थिति, अंक या अपनी समय-सारिणी में सहायता के लिए अपने विद्यालय कार्यालय से संपर्क करें।",
+  "App Version": "ऐप संस्करण",
 };

@@ -18,6 +18,7 @@ import { LESSON_STATUS, lessonActions } from "@/ui/teacher/lessonPlans/lessonPla
 import { PARENT_DRAWER_LINKS } from "@/ui/parent/drawerLinks";
 import { MORE_SERVICES } from "@/ui/parent/moreServices";
 import { STUDENT_DRAWER_LINKS } from "@/ui/student/drawerLinks";
+import { SIDEBAR_TEXTS, TEACHER_MODULE_LINKS } from "@/ui/teacher/sidebarContent";
 
 import { dictionary } from "../translate";
 
@@ -60,6 +61,8 @@ const TABLES: [string, readonly string[]][] = [
     ],
   ],
   ["header button labels", Object.values(HEADER_LABELS)],
+  ["teacher side menu links", TEACHER_MODULE_LINKS.map((link) => link.label)],
+  ["teacher side menu texts", Object.values(SIDEBAR_TEXTS)],
 ];
 
 it.each(TABLES)("has Hindi for every text of the %s", (_name, texts) => {

@@ -1,0 +1,22 @@
+// The teacher widget kit: dense widgets for the teacher screens and some shared ones.
+export {
+  ClassBadge,
+  SegmentedTabs,
+  SmallButton,
+  Tag,
+  TeacherSectionHeader,
+  type SegmentedTab,
+  type SmallButtonVariant,
+} from "./controls";
+export { FormField, FormInput, SearchField } from "./fields";
+export {
+  NextClassCard,
+  QuickAction,
+  QuickActionRow,
+  ScheduleList,
+  ScheduleRow,
+  TaskCard,
+  type MetaItem,
+} from "./home";
+export { Panel, ProgressBar, StatStrip, type Stat } from "./panels";
+export { TeacherSidebar } from "./TeacherSidebar";

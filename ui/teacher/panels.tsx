@@ -1,0 +1,110 @@
+// Panels, statistics strips and progress bars of the teacher screens.
+import { Fragment, type ReactNode } from "react";
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+
+import { color, font, radius, shadow, tone } from "@/foundation/theme";
+
+type PanelProps = { children?: ReactNode; tight?: boolean; style?: StyleProp<ViewStyle> };
+
+export function Panel({ children, tight, style }: PanelProps) {
+  return <View style={[styles.panel, tight && styles.tight, style]}>{children}</View>;
+}
+
+export type Stat = { label: string; value: string | number; tone?: string };
+
+type StatStripProps = {
+  stats: readonly Stat[];
+  size?: "md" | "sm";
+  caps?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function StatStrip({ stats, size = "md", caps = true, style }: StatStripProps) {
+  const small = size === "sm";
+  return (
+    <View style={[styles.strip, small && styles.stripSm, style]}>
+      {stats.map((stat, index) => (
+        <Fragment key={stat.label}>
+          {index > 0 ? <View style={styles.rule} /> : null}
+          <View style={styles.cell}>
+            <Text
+              numberOfLines={1}
+              style={[
+                styles.value,
+                small && styles.valueSm,
+                { color: stat.tone ? tone(stat.tone).fg : color.ink },
+              ]}
+            >
+              {stat.value}
+            </Text>
+            <Text numberOfLines={1} style={caps ? styles.label : styles.labelPlain}>
+              {stat.label}
+            </Text>
+          </View>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+/** The share of the track to fill, from a per-cent value clamped to 0–100. */
+export const progressWidth = (value: number): `${number}%` =>
+  `${Number.isFinite(value) ? Math.min(100, Math.max(0, value)) : 0}%`;
+
+export function ProgressBar({
+  value,
+  tone: toneName = "positive",
+}: {
+  value: number;
+  tone?: string;
+}) {
+  return (
+    <View style={styles.track}>
+      <View
+        style={[styles.fill, { width: progressWidth(value), backgroundColor: tone(toneName).icon }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: color.surface,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: color.border,
+    padding: 16,
+    gap: 12,
+    ...shadow.xs,
+  },
+  tight: { borderRadius: radius.md, padding: 12, gap: 10 },
+  strip: {
+    flexDirection: "row",
+    alignItems: "center",
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: color.border,
+    backgroundColor: color.surfaceRaised,
+    paddingVertical: 10,
+  },
+  stripSm: { paddingVertical: 6 },
+  rule: { width: 1, height: 24, backgroundColor: color.border },
+  cell: { flex: 1, alignItems: "center", paddingHorizontal: 4 },
+  value: { fontFamily: font.extrabold, fontSize: 16 },
+  valueSm: { fontSize: 13.5 },
+  label: {
+    fontFamily: font.bold,
+    fontSize: 9,
+    color: color.muted,
+    textTransform: "uppercase",
+    letterSpacing: 0.2,
+  },
+  labelPlain: { fontFamily: font.semibold, fontSize: 9.5, color: color.muted },
+  track: {
+    height: 6,
+    borderRadius: radius.full,
+    backgroundColor: color.border,
+    overflow: "hidden",
+  },
+  fill: { height: 6, borderRadius: radius.full },
+});
