@@ -25,3 +25,4 @@ import "@/ui/parent";
 import "@/ui/student";
 import "@/transport/tracking";
 import "@/ui/teacher";
+import "@/ui/payment";
