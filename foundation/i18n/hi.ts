@@ -283,4 +283,10 @@ export const HI: Readonly<Record<string, string>> = {
   "Search anything...": "कुछ भी खोजें...",
   "Clear search": "खोज साफ़ करें",
   Filters: "फ़िल्टर",
+  Home: "होम",
+  Classes: "कक्षाएँ",
+  "Sent for approval. The school office applies it once approved.":
+    "मंज़ूरी के लिए भेजा गया। मंज़ूरी मिलने पर स्कूल कार्यालय इसे लागू करेगा।",
+  "Send for approval": "मंज़ूरी के लिए भेजें",
+  "Sending…": "भेजा जा रहा है…",
 };
