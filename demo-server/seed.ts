@@ -9,8 +9,7 @@ import {
   istDateKey,
   perm,
 } from "../domain";
-import { seedFeeLedger } from "./seedFees";
-import { previousYear, type SeedPastYear } from "./seedFamily";
+import { FEE_GROUPS, previousYear, type SeedPastYear } from "./seedFamily";
 import { seedNoticeAcks, seedNotices } from "./seedNotices";
 import { seedHomework, seedLessonPlans } from "./seedTeacherDay";
 import { seedBusRoutes } from "./seedTransport";
@@ -219,7 +218,7 @@ export function seedSchool(config: DemoConfig, today: string = istDateKey(Date.n
     classSections,
     academicSession,
     pastYears,
-    fees: seedFeeLedger(today, academicSession.name, previousYear(academicSession).name),
+    feeGroups: structuredClone(FEE_GROUPS),
     subjects,
     students,
     guardianships,

@@ -3,10 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-nati
 
 import { t } from "@/foundation/i18n";
 import { Icon, type GlyphName } from "@/foundation/platform/icons";
-import { color, space, tone, type } from "@/foundation/theme";
+import { color, radius, space, tone, type } from "@/foundation/theme";
 
 import { Button } from "./button";
-import { toneBox } from "./toneBox";
 
 /** Drawn when no label is given, and translated where it is drawn. */
 export const LOADING_LABEL = "Loading…";
@@ -116,6 +115,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: color.positiveBorder,
   },
-  box: toneBox,
+  box: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: space.md,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md + space.xxs,
+  },
   boxText: { flex: 1 },
 });

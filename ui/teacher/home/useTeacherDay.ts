@@ -1,0 +1,71 @@
+// The home's own reads: the homework list and this week's timetable, both direct.
+import { useCallback, useEffect, useRef, useState } from "react";
+
+import { api, formatError, SessionExpiredError } from "@/foundation/api";
+import { goToStart } from "@/foundation/navigation";
+import {
+  fetchTimetableWeek,
+  localDateKey,
+  type TeacherHomework,
+  type TimetableWeek,
+} from "@/foundation/teacher";
+
+export const TEACHER_HOMEWORK_PATH = "/mobile/teacher/homework";
+
+export async function fetchTeacherHomework(): Promise<TeacherHomework[]> {
+  const answer = await api<TeacherHomework[] | null>(TEACHER_HOMEWORK_PATH);
+  return Array.isArray(answer) ? answer : [];
+}
+
+export function useTeacherDay() {
+  const [homework, setHomework] = useState<TeacherHomework[]>([]);
+  const [homeworkError, setHomeworkError] = useState("");
+  const [week, setWeek] = useState<TimetableWeek | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadHomework = useCallback(
+    () =>
+      fetchTeacherHomework().then(
+        (list) => {
+          if (!mounted.current) return;
+          setHomework(list);
+          setHomeworkError("");
+        },
+        (error: unknown) => {
+          if (error instanceof SessionExpiredError) goToStart();
+          // The list loaded before stays, so its tasks and search results still show.
+          else if (mounted.current) setHomeworkError(formatError(error));
+        },
+      ),
+    [],
+  );
+
+  const loadWeek = useCallback(
+    () =>
+      // Today, not its Monday: the home only looks up today's weekday in the answer.
+      fetchTimetableWeek(localDateKey()).then(
+        (answer) => {
+          if (mounted.current) setWeek(answer);
+        },
+        (error: unknown) => {
+          if (error instanceof SessionExpiredError) goToStart();
+          // Without the week the standing timetable stands in, silently.
+          else if (mounted.current) setWeek(null);
+        },
+      ),
+    [],
+  );
+
+  useEffect(() => {
+    void loadHomework();
+    void loadWeek();
+  }, [loadHomework, loadWeek]);
+
+  return { homework, homeworkError, week, loadHomework, loadWeek };
+}
