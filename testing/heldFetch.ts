@@ -15,8 +15,9 @@ const apiPath = (input: RequestInfo | URL, init?: RequestInit) => {
 /**
  * Holds the next request to `path`. `answer()` lets it through to the server as it is
  * then (so a revoked token meets its 401), `answer(response)` answers it with that.
+ * With `answered`, the server handles the request at once and only its answer is held.
  */
-export function holdNextFetch(path: string) {
+export function holdNextFetch(path: string, { answered = false } = {}) {
   const passOn = globalThis.fetch;
   let release: (response?: Response) => void = () => {};
   const gate = new Promise<Response | undefined>((resolve) => (release = resolve));
@@ -27,7 +28,8 @@ export function holdNextFetch(path: string) {
     if (held || apiPath(input, init) !== path) return passOn(input, init);
     held = true;
     arrived();
-    return (await gate) ?? passOn(input, init);
+    const early = answered ? await passOn(input, init) : undefined;
+    return (await gate) ?? early ?? passOn(input, init);
   }) as typeof fetch;
   return {
     /** Settles once the held request has been sent. */

@@ -237,6 +237,14 @@ export async function logout(): Promise<void> {
   await clearAuth();
 }
 
+/**
+ * One request with the headers of a session that may no longer be stored: no renewal,
+ * no expiry, for work that outlived its account and must not touch the next one.
+ */
+export function requestAs(session: AuthSession, path: string, options: ApiOptions = {}) {
+  return send(path, options, session);
+}
+
 export type Transfer<R extends { status: number }> = (
   url: string,
   headers: Record<string, string>,

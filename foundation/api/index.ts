@@ -7,6 +7,7 @@ export {
   fetchSchoolContact,
   login,
   logout,
+  requestAs,
   withAuthHeaders,
   type ApiOptions,
   type SchoolContact,

@@ -1,8 +1,10 @@
-import { api, logout, SessionExpiredError } from "@/foundation/api";
+import { api, loadAuth, logout, onSessionExpired, SessionExpiredError } from "@/foundation/api";
+import { SIGN_OUT_STEP_MS } from "@/foundation/api/client";
 import { buildConfig } from "@/foundation/platform/config";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
 import { fakePush } from "@/testing/fakePush";
 import { fakeSecureStore } from "@/testing/fakeSecureStore";
+import { holdNextFetch } from "@/testing/heldFetch";
 import { signInAs } from "@/testing/signIn";
 
 import {
@@ -208,6 +210,57 @@ describe("unregisterPush", () => {
     const unregister = sent("/communicate/devices/unregister")[0];
     expect(unregister?.headers.authorization).toMatch(/^Bearer /);
     expect(await readRegistration()).toBeNull();
+  });
+});
+
+describe("a registration running at sign-out", () => {
+  const bodyOf = (request?: { body?: string }) => JSON.parse(request?.body ?? "null");
+
+  it("is waited for, and withdraws itself before the server is told of the sign-out", async () => {
+    await signInAs("parent");
+    const held = holdNextFetch("/communicate/devices");
+    const registration = registerPush({ force: true });
+    await held.reached;
+    const signingOut = logout();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(sent("/auth/logout")).toHaveLength(0);
+
+    held.answer();
+    await signingOut;
+    await expect(registration).resolves.toBeNull();
+    const paths = server.requests.map((request) => request.path);
+    expect(paths.slice(-3)).toEqual([
+      "/communicate/devices",
+      "/communicate/devices/unregister",
+      "/auth/logout",
+    ]);
+    expect(bodyOf(sent("/communicate/devices/unregister")[0])).toEqual({ token: "fcm-token-1" });
+    expect(storedRecord()).toBeUndefined();
+  });
+
+  it("answered after the sign-out, stores no record and withdraws with its own account only", async () => {
+    const parent = await signInAs("parent");
+    jest.useFakeTimers({ doNotFake: ["Date", "nextTick", "setImmediate", "queueMicrotask"] });
+    const held = holdNextFetch("/communicate/devices", { answered: true });
+    const registration = registerPush({ force: true });
+    await held.reached;
+    const signingOut = logout();
+    await jest.advanceTimersByTimeAsync(SIGN_OUT_STEP_MS);
+    await signingOut;
+    jest.useRealTimers();
+    const teacher = await signInAs("teacher");
+    const expired = jest.fn();
+    const stop = onSessionExpired(expired);
+
+    held.answer();
+    await expect(registration).resolves.toBeNull();
+    stop();
+    expect(storedRecord()).toBeUndefined();
+    const [withdrawal] = sent("/communicate/devices/unregister");
+    expect(bodyOf(withdrawal)).toEqual({ token: "fcm-token-1" });
+    expect(withdrawal?.headers.authorization).toBe(`Bearer ${parent.accessToken}`);
+    expect(expired).not.toHaveBeenCalled();
+    expect(await loadAuth()).toEqual(teacher);
   });
 });
 
