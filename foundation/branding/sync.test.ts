@@ -1,6 +1,6 @@
 import { clearAuth, logout } from "@/foundation/api";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
-import { fakeSecureStore } from "@/testing/fakeSecureStore";
+import { fakeSecureStore, secureStore } from "@/testing/fakeSecureStore";
 import { signInAs } from "@/testing/signIn";
 
 import { fetchBranding, SCHOOL_COLOURS_KEY, savedColours, syncSchoolColours } from ".";
@@ -94,6 +94,26 @@ describe("syncSchoolColours", () => {
     await clearAuth();
     await expect(sync).resolves.toBe(false);
     expect(stored()).toBeUndefined();
+  });
+
+  it("leaves no pair when its write lands after the sign-out deleted the pair", async () => {
+    await signInAs("parent");
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const write = secureStore.setItem;
+    const writing = jest
+      .spyOn(secureStore, "setItem")
+      .mockImplementationOnce(async (key, value) => {
+        await gate;
+        return write(key, value);
+      });
+    const sync = syncSchoolColours();
+    while (writing.mock.calls.length === 0) await new Promise((resolve) => setTimeout(resolve, 1));
+    await logout();
+    release();
+    await expect(sync).resolves.toBe(false);
+    expect(stored()).toBeUndefined();
+    writing.mockRestore();
   });
 });
 

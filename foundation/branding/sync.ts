@@ -25,7 +25,11 @@ export async function syncSchoolColours(): Promise<boolean> {
     const fresh: ColourPair | null = colourPairOf(await fetchBranding());
     const saved = await readSavedColours();
     if (signOuts !== started || sameColours(saved, fresh)) return false;
-    return await writeSavedColours(fresh);
+    const changed = await writeSavedColours(fresh);
+    if (signOuts === started) return changed;
+    // The sign-out deleted the pair while this write ran, and the write may land after it.
+    await writeSavedColours(null);
+    return false;
   } catch {
     return false;
   }
