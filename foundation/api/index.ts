@@ -1,6 +1,7 @@
 // The API client's interface: what screens and services import beside `api`.
 export { API_URL, getApiUrl } from "./apiUrl";
 export { classLabel } from "./classLabel";
+export { pathSegment } from "./pathSegment";
 export { formatDate } from "../dates";
 export {
   api,

@@ -1,6 +1,6 @@
 // Files go straight to storage through a presigned address; the API only hands
 // out the address and registers the stored key afterwards.
-import { api } from "@/foundation/api";
+import { api, pathSegment } from "@/foundation/api";
 import { isWebUrl } from "@/foundation/documents/links";
 import { DOCUMENT_TEXTS } from "@/foundation/documents/texts";
 import { files } from "@/foundation/platform/files";
@@ -44,7 +44,7 @@ export async function uploadHomeworkFile(
   homeworkId: string,
   file: PickedFile,
 ): Promise<HomeworkAttachment> {
-  const base = `/mobile/teacher/homework/${homeworkId}/attachments`;
+  const base = `/mobile/teacher/homework/${pathSegment(homeworkId)}/attachments`;
   const refused = UPLOAD_TEXTS.fileRefused;
   const { uploadUrl, key } = await presign(`${base}/presign`, file, refused);
   await putToStorage(uploadUrl, file, refused);
@@ -52,9 +52,8 @@ export async function uploadHomeworkFile(
 }
 
 export async function removeHomeworkFile(homeworkId: string, attachmentId: string): Promise<void> {
-  await api(`/mobile/teacher/homework/${homeworkId}/attachments/${attachmentId}`, {
-    method: "DELETE",
-  });
+  const path = `/mobile/teacher/homework/${pathSegment(homeworkId)}/attachments/${pathSegment(attachmentId)}`;
+  await api(path, { method: "DELETE" });
 }
 
 /** Uploads the user's own photo; gives its new address, or null when the server gives none. */
@@ -73,7 +72,9 @@ export async function uploadMyPhoto(file: PickedFile): Promise<string | null> {
 
 /** Hands the attachment's short-lived download link to the URL opener. */
 export async function openAttachment(id: string): Promise<void> {
-  const { downloadUrl } = await api<{ downloadUrl: string }>(`/homework/attachments/${id}/link`);
+  const { downloadUrl } = await api<{ downloadUrl: string }>(
+    `/homework/attachments/${pathSegment(id)}/link`,
+  );
   if (!isWebUrl(downloadUrl)) throw new Error(DOCUMENT_TEXTS.cannotOpenLink);
   await urlOpener.openUrl(downloadUrl);
 }

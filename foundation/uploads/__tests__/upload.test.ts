@@ -140,6 +140,42 @@ describe("uploadHomeworkFile", () => {
   });
 });
 
+describe("ids in upload paths", () => {
+  beforeEach(() => signInAs("teacher"));
+  const afterSignIn = () => server.requests.slice(1);
+
+  it.each([
+    [
+      "a homework id with a path",
+      () => uploadHomeworkFile("hw-9/../../admin", picked()),
+      "/mobile/teacher/homework/hw-9%2F..%2F..%2Fadmin/attachments/presign",
+    ],
+    [
+      "an attachment id with a query",
+      () => removeHomeworkFile("hw_1", "att-1?scope=all"),
+      "/mobile/teacher/homework/hw_1/attachments/att-1%3Fscope%3Dall",
+    ],
+    [
+      "an attachment id with a fragment and a slash",
+      () => openAttachment("att-1#x/y"),
+      "/homework/attachments/att-1%23x%2Fy/link",
+    ],
+  ])("keeps %s inside its segment", async (_name, call, path) => {
+    await call().catch(() => undefined);
+    expect(afterSignIn()[0]?.path).toBe(path);
+  });
+
+  it.each([
+    ["a homework id of .. on upload", () => uploadHomeworkFile("..", picked())],
+    ["an attachment id of .", () => removeHomeworkFile("hw_1", ".")],
+    ["a homework id of ..", () => removeHomeworkFile("..", "att_1")],
+    ["an empty id", () => openAttachment("")],
+  ])("refuses %s before any request", async (_name, call) => {
+    await expect(call()).rejects.toThrow("Request failed");
+    expect(afterSignIn()).toEqual([]);
+  });
+});
+
 describe("uploadMyPhoto", () => {
   const photo = (overrides: Partial<PickedFile> = {}) =>
     picked({ name: "photo.jpg", mimeType: "image/jpeg", ...overrides });
