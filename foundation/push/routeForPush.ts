@@ -47,6 +47,9 @@ export function routeForPush(
   const { screen, kind } = data;
   const teacher = home === "/teacher";
   if (!home) return null;
+  // Outside data: an id that is not text names nothing, and the user lands at home.
+  const ids: unknown[] = [data.conversationId, data.classSectionId, data.studentId];
+  if (ids.some((id) => id != null && typeof id !== "string")) return { pathname: home };
   if (screen === "calendar") return { pathname: "/calendar" };
   if (screen === "notices" || kind === "notice" || kind === "test") return { pathname: "/notices" };
   if (screen === "messages" && (home === "/parent" || teacher)) {

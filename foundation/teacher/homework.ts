@@ -21,7 +21,10 @@ export function submissionCounts(homework: TeacherHomework): SubmissionCounts {
 
 export function reminderState(homework: TeacherHomework, now: number = Date.now()): ReminderState {
   const pending = withStatus(homework, "assigned");
-  const lastAt = homework.reminders?.[0]?.createdAt ?? null;
-  const nextAt = lastAt === null ? null : Date.parse(lastAt) + REMINDER_COOLDOWN_MS;
+  const createdAt: unknown = homework.reminders?.[0]?.createdAt;
+  const remindedAt = typeof createdAt === "string" ? Date.parse(createdAt) : NaN;
+  // A time that cannot be read counts as no reminder, not as one that never expires.
+  const lastAt = Number.isFinite(remindedAt) ? (createdAt as string) : null;
+  const nextAt = lastAt === null ? null : remindedAt + REMINDER_COOLDOWN_MS;
   return { pending, lastAt, nextAt, canRemind: pending > 0 && (nextAt === null || now >= nextAt) };
 }

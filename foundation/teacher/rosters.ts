@@ -24,7 +24,8 @@ export async function fetchRoster(
   date: string = localDateKey(),
   force = false,
 ): Promise<RosterStudent[]> {
-  const key = `${classSectionId}|${date}`;
+  // Built from both texts whole, so no id holding a separator can meet another's key.
+  const key = JSON.stringify([classSectionId, date]);
   const cached = cache.get(key);
   if (cached && !force) return cached;
 

@@ -170,4 +170,23 @@ describe("routeForPush", () => {
   it.each(ROWS)("routes %s", (_name, role, data, expected) => {
     expect(routeForPush(USERS[role], data)).toEqual(expected);
   });
+
+  // Data that skipped the text-only reading of notification data.
+  it.each([
+    [
+      "a list as conversation id",
+      "parent",
+      { screen: "messages", conversationId: ["c1"] },
+      "/parent",
+    ],
+    [
+      "an object as section id",
+      "teacher",
+      { screen: "teacher/attendance", classSectionId: { id: 1 } },
+      "/teacher",
+    ],
+    ["a number as student id", "parent", { screen: "fees", studentId: 7 }, "/parent"],
+  ] as const)("sends %s to the role's home", (_name, role, data, home) => {
+    expect(routeForPush(USERS[role], data as unknown as PushData)).toEqual({ pathname: home });
+  });
 });

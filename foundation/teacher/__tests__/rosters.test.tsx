@@ -61,6 +61,15 @@ describe("fetchRoster", () => {
     ]);
   });
 
+  it("keeps apart a section and date whose texts would meet around the separator", async () => {
+    answer({ students: [{ enrollmentId: "first", name: "A" }] });
+    await fetchRoster("cs|2026", "07-06");
+    answer({ students: [{ enrollmentId: "second", name: "B" }] });
+    const other = await fetchRoster("cs", "2026|07-06");
+    expect(other).toEqual([{ enrollmentId: "second", name: "B" }]);
+    expect(rosterPaths()).toHaveLength(2);
+  });
+
   it("asks for the phone's own day by default", async () => {
     // Late evening west of India is already the next day there: the phone's day counts.
     jest.useFakeTimers({

@@ -172,6 +172,15 @@ describe("submissions and reminders", () => {
     expect(reminderState(homework(statuses, reminders), now).canRemind).toBe(can);
   });
 
+  it.each(["yesterday", ""])("treats an unreadable reminder time %j as never reminded", (at) => {
+    expect(reminderState(homework(["assigned"], [at]), hours(0))).toEqual({
+      pending: 1,
+      lastAt: null,
+      nextAt: null,
+      canRemind: true,
+    });
+  });
+
   it("takes the newest reminder as the server lists it first", () => {
     const state = reminderState(
       homework(["assigned"], [reminded, "2026-07-01T00:00:00.000Z"]),
