@@ -45,6 +45,14 @@ const config: ExpoConfig = {
       accentColor: env("EXPO_PUBLIC_ACCENT_COLOR"),
     },
     firebaseProject: env("EXPO_PUBLIC_FIREBASE_PROJECT"),
+    payment: {
+      // The gateway's published web checkout, and its site as the checkout page's base URL.
+      scriptUrl: env(
+        "EXPO_PUBLIC_PAYMENT_SCRIPT_URL",
+        "https://checkout.razorpay.com/v1/checkout.js",
+      ),
+      siteUrl: env("EXPO_PUBLIC_PAYMENT_SITE_URL", "https://api.razorpay.com/"),
+    },
     androidPackage,
     version,
   },

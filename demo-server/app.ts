@@ -17,6 +17,10 @@ import { uploadRoutes } from "./routes/uploads";
 import { istDateKey } from "../domain";
 import { readDemoConfig, seedSchool } from "./seed";
 import { requireSession } from "./session";
+import { gatewayRoutes } from "./gateway/routes";
+import { createPaymentDesk } from "./payments";
+import { feeRoutes, receiptFileRoutes } from "./routes/fees";
+import { familyRoutes } from "./routes/family";
 import { createTestControls } from "./testControls";
 import { createTokenStore } from "./tokens";
 
@@ -40,7 +44,15 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   let fixedNow: number | null = null;
   const now = () => fixedNow ?? (options.now ?? Date.now)();
   const today = () => istDateKey(now());
-  const ctx: DemoContext = { config, data: seedSchool(config, today()), tokens, now, today };
+  const payments = createPaymentDesk();
+  const ctx: DemoContext = {
+    config,
+    data: seedSchool(config, today()),
+    tokens,
+    now,
+    today,
+    payments,
+  };
   const reseed = () => {
     ctx.data = seedSchool(config, today());
   };
@@ -66,6 +78,8 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   const uploads = uploadRoutes();
   api.route("/", uploads.api);
   api.route("/communicate", deviceRoutes());
+  api.route("/mobile/parent/fees", feeRoutes(ctx));
+  api.route("/mobile/parent", familyRoutes(ctx));
   api.route("/mobile/parent", parentRoutes(ctx));
   api.route("/mobile/teacher", teacherRoutes(ctx));
   api.route("/mobile/teacher", timetableWeekRoutes(ctx));
@@ -85,6 +99,9 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   app.route("/v1", api);
   // Storage answers on its own path, outside the API's session check.
   app.route("/storage", uploads.storage);
+  // The payment gateway's stand-in and the receipt files sit outside the API too.
+  app.route("/gateway", gatewayRoutes(payments.gateway));
+  app.route("/receipts", receiptFileRoutes(ctx));
 
   return { app, ctx, controls: test.controls };
 }

@@ -1,3 +1,4 @@
+import type { PaymentDesk } from "./payments";
 import type { DemoConfig, DemoData, User } from "./seed";
 import type { TokenStore } from "./tokens";
 
@@ -12,4 +13,5 @@ export type DemoContext = {
   now: () => number;
   /** The school's calendar date in India, "YYYY-MM-DD". */
   today: () => string;
+  payments: PaymentDesk;
 };

@@ -1,4 +1,8 @@
 // Reads of the seeded school in the shapes the app is sent.
+import type { Context } from "hono";
+
+import type { DemoContext, DemoEnv } from "./context";
+import { fail } from "./http";
 import type { DemoData, Student, TimetablePeriod, User } from "./seed";
 
 export function classSectionShape(data: DemoData, id: string) {
@@ -54,3 +58,20 @@ export const periodShape = (data: DemoData, period: TimetablePeriod) => ({
   groupName: null,
   teacher: personName(data.users.find((u) => u.id === period.teacherId)),
 });
+
+/**
+ * The signed-in parent's child with this id (the `studentId` query unless given), or
+ * the refusal to answer with.
+ */
+export function ownChild(
+  ctx: DemoContext,
+  c: Context<DemoEnv>,
+  studentId: unknown = c.req.query("studentId"),
+): { student: Student } | { refusal: Response } {
+  if (typeof studentId !== "string" || !studentId) {
+    return { refusal: fail(c, 400, "studentId is required", "validation_error") };
+  }
+  const own = childrenOf(ctx.data, c.get("user").id).find((g) => g.student.id === studentId);
+  if (!own) return { refusal: fail(c, 403, "This student is not your child", "forbidden") };
+  return { student: own.student };
+}

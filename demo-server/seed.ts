@@ -9,7 +9,8 @@ import {
   istDateKey,
   perm,
 } from "../domain";
-import { FEE_GROUPS, previousYear, type SeedPastYear } from "./seedFamily";
+import { seedFeeLedger } from "./seedFees";
+import { previousYear, type SeedPastYear } from "./seedFamily";
 import { seedNoticeAcks, seedNotices } from "./seedNotices";
 import { seedHomework, seedLessonPlans } from "./seedTeacherDay";
 import { seedBusRoutes } from "./seedTransport";
@@ -218,7 +219,7 @@ export function seedSchool(config: DemoConfig, today: string = istDateKey(Date.n
     classSections,
     academicSession,
     pastYears,
-    feeGroups: structuredClone(FEE_GROUPS),
+    fees: seedFeeLedger(today, academicSession.name, previousYear(academicSession).name),
     subjects,
     students,
     guardianships,

@@ -23,6 +23,9 @@ function buildEnv(flavour) {
     EXPO_PUBLIC_DEMO_PASSWORD: demo.password,
     EXPO_PUBLIC_DEMO_STUDENT_PASSWORD: demo.studentPassword,
     EXPO_PUBLIC_DEMO_ANALYTICS_ID: demo.analyticsId,
+    // The demo server stands in for the payment gateway outside the API.
+    EXPO_PUBLIC_PAYMENT_SCRIPT_URL: `http://127.0.0.1:${demo.port}/gateway/checkout.js`,
+    EXPO_PUBLIC_PAYMENT_SITE_URL: `http://127.0.0.1:${demo.port}/gateway/`,
   };
 }
 

@@ -25,6 +25,7 @@ import "@/ui/parent";
 import "@/ui/student";
 import "@/transport/tracking";
 import "@/ui/teacher";
+import "@/ui/payment";
 import "@/ui/teacher/classes/TeacherClasses";
 import "@/ui/teacher/home/TeacherHome";
 import "@/ui/teacher/lessonPlans/TeacherLessonPlans";

@@ -13,6 +13,8 @@ jest.mock("@/foundation/platform/push", () => require("@/testing/fakePush"));
 jest.mock("@/foundation/platform/appState", () => require("@/testing/fakeAppState"));
 jest.mock("@/foundation/platform/biometrics", () => require("@/testing/fakeBiometrics"));
 jest.mock("@/foundation/platform/location", () => require("@/testing/fakeLocation"));
+// jest-expo's stand-in for the native random source gives nothing; Node's is as good.
+jest.mock("expo-crypto", () => ({ randomUUID: () => require("node:crypto").randomUUID() }));
 
 beforeEach(() => {
   fakeSecureStore.reset();

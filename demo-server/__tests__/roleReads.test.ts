@@ -69,18 +69,24 @@ describe("parent home", () => {
 });
 
 describe("a child's fees and school years", () => {
-  it("gives the first child ₹12,500 owed over two heads, and the second nothing", async () => {
+  it("gives the first child dues over four heads and last year's balance, and the second nothing", async () => {
     const aarav = await get("parent", "/mobile/parent/fees?studentId=stu_aarav");
     expect(aarav.status).toBe(200);
-    expect(aarav.body.totalDue).toBe(1250000);
-    const owed = aarav.body.groups.flatMap((g: { items: { balance: number; feeType: string }[] }) =>
-      g.items.filter((item) => item.balance > 0).map((item) => [item.feeType, item.balance]),
+    expect(aarav.body.totalDue).toBe(1970000);
+    const owed = aarav.body.groups.flatMap(
+      (g: { items: { netBalance: number; feeType: string }[] }) =>
+        g.items
+          .filter((item) => item.netBalance > 0)
+          .map((item) => [item.feeType, item.netBalance]),
     );
     expect(owed).toEqual([
-      ["Tuition Fee", 900000],
-      ["Transport Fee", 350000],
+      ["Tuition Fee (Term 2)", 650000],
+      ["Transport Fee", 200000],
+      ["Tuition Fee (Term 3)", 700000],
+      ["Computer Lab Fee", 120000],
     ]);
-    expect(aarav.body.groups[0].due).toBe(1250000);
+    expect(aarav.body.groups[0].due).toBe(1670000);
+    expect(aarav.body.carryForwards).toMatchObject([{ due: 300000 }]);
     expect(aarav.body.groups[0].payments[0]).toMatchObject({ receiptNo: "RCPT-2041" });
 
     const diya = await get("parent", "/mobile/parent/fees?studentId=stu_diya");

@@ -1,22 +1,9 @@
-import { Hono, type Context } from "hono";
+import { Hono } from "hono";
 
 import type { DemoContext, DemoEnv } from "../context";
-import { feeSummaryOf, sessionsOf } from "../fees";
+import { sessionsOf } from "../schoolYears";
 import { fail } from "../http";
-import { childrenOf, classSectionShape } from "../school";
-import type { Student } from "../seed";
-
-/** The parent's own child named by `studentId`, or the refusal to answer with. */
-function ownChild(
-  ctx: DemoContext,
-  c: Context<DemoEnv>,
-): { student: Student } | { refusal: Response } {
-  const studentId = c.req.query("studentId");
-  if (!studentId) return { refusal: fail(c, 400, "studentId is required", "validation_error") };
-  const own = childrenOf(ctx.data, c.get("user").id).find((g) => g.student.id === studentId);
-  if (!own) return { refusal: fail(c, 403, "This student is not your child", "forbidden") };
-  return { student: own.student };
-}
+import { childrenOf, classSectionShape, ownChild } from "../school";
 
 export function parentRoutes(ctx: DemoContext) {
   const routes = new Hono<DemoEnv>();
@@ -50,12 +37,6 @@ export function parentRoutes(ctx: DemoContext) {
       today: null,
     }));
     return c.json({ children });
-  });
-
-  routes.get("/fees", (c) => {
-    const child = ownChild(ctx, c);
-    if ("refusal" in child) return child.refusal;
-    return c.json(feeSummaryOf(ctx.data, child.student.id));
   });
 
   routes.get("/sessions", (c) => {

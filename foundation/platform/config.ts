@@ -13,6 +13,7 @@ const buildConfigSchema = z.object({
     accentColor: z.string(),
   }),
   firebaseProject: z.string(),
+  payment: z.object({ scriptUrl: z.string().url(), siteUrl: z.string().url() }),
   androidPackage: z.string(),
   version: z.string().default("1.1.2"),
 });

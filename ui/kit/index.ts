@@ -13,6 +13,9 @@ export { Tile, TileGrid } from "./tiles";
 export { HeaderIconButton } from "./headerIconButton";
 export { HomeHeader } from "./homeHeader";
 export { PageHeader } from "./pageHeader";
+export { BottomNavBar, ParentBottomNav, StudentBottomNav, TeacherBottomNav } from "./bottomNav";
+export { PARENT_BOTTOM_TABS, STUDENT_BOTTOM_TABS, TEACHER_BOTTOM_TABS } from "./bottomTabs";
+export { ApprovalBanner } from "./approvalBanner";
 export { ChildSwitcher } from "./childSwitcher";
 export {
   childClass,

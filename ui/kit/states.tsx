@@ -3,9 +3,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-nati
 
 import { t } from "@/foundation/i18n";
 import { Icon, type GlyphName } from "@/foundation/platform/icons";
-import { color, radius, space, tone, type } from "@/foundation/theme";
+import { color, space, tone, type } from "@/foundation/theme";
 
 import { Button } from "./button";
+import { toneBox } from "./toneBox";
 
 /** Drawn when no label is given, and translated where it is drawn. */
 export const LOADING_LABEL = "Loading…";
@@ -115,14 +116,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: color.positiveBorder,
   },
-  box: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: space.md,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    paddingHorizontal: space.lg,
-    paddingVertical: space.md + space.xxs,
-  },
+  box: toneBox,
   boxText: { flex: 1 },
 });

@@ -9,6 +9,8 @@ import { PILL_STATUSES } from "@/ui/classic/palette";
 import { pillText } from "@/ui/classic/status";
 import { CLASSIC_TEXTS } from "@/ui/classic/texts";
 import { HOMEWORK_SUMMARY_TILES } from "@/ui/family/homeworkTiles";
+import { APPROVAL_TEXTS } from "@/ui/kit/approvalBanner";
+import { PARENT_BOTTOM_TABS, STUDENT_BOTTOM_TABS, TEACHER_BOTTOM_TABS } from "@/ui/kit/bottomTabs";
 import { HEADER_LABELS } from "@/ui/kit/headerParts";
 import { LOADING_LABEL } from "@/ui/kit/states";
 import { TODAY_STATUS_LABELS } from "@/ui/kit/todayStatus";
@@ -63,6 +65,11 @@ const TABLES: [string, readonly string[]][] = [
   ["header button labels", Object.values(HEADER_LABELS)],
   ["teacher side menu links", TEACHER_MODULE_LINKS.map((link) => link.label)],
   ["teacher side menu texts", Object.values(SIDEBAR_TEXTS)],
+  [
+    "bottom tab labels",
+    [PARENT_BOTTOM_TABS, STUDENT_BOTTOM_TABS, TEACHER_BOTTOM_TABS].flat().map((tab) => tab.label),
+  ],
+  ["approval banner texts", Object.values(APPROVAL_TEXTS)],
 ];
 
 it.each(TABLES)("has Hindi for every text of the %s", (_name, texts) => {

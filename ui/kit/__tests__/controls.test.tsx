@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { ActivityIndicator, Modal, Text } from "react-native";
 
 import { installTextTranslation, setLanguage } from "@/foundation/i18n";
-import { Icon } from "@/foundation/platform/icons";
+import { glyphs } from "@/testing/kitQueries";
 
 import { Avatar } from "../avatar";
 import { BottomSheet } from "../bottomSheet";
@@ -26,8 +26,6 @@ function words(): string[] {
   visit(screen.toJSON());
   return found;
 }
-
-const glyphs = () => screen.UNSAFE_queryAllByType(Icon).map((icon) => icon.props.name);
 
 describe("Button", () => {
   it.each([

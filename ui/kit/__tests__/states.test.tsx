@@ -2,20 +2,13 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { ScrollView, StyleSheet, Text } from "react-native";
 
 import { installTextTranslation, setLanguage } from "@/foundation/i18n";
-import { Icon } from "@/foundation/platform/icons";
+import { alertBoxes, glyphs } from "@/testing/kitQueries";
 
 import { ScreenBody } from "../frame";
 import { EmptyState, ErrorNotice, LoadingState, Notice } from "../states";
 
 beforeAll(() => installTextTranslation());
 afterEach(() => setLanguage("en"));
-
-// The box stays a group of its own parts, so the Retry link inside stays reachable.
-const alerts = () =>
-  screen
-    .UNSAFE_queryAllByProps({ accessibilityRole: "alert" })
-    .filter((element) => typeof element.type === "string");
-const glyphs = () => screen.UNSAFE_queryAllByType(Icon).map((icon) => icon.props.name);
 
 /** The host children of the body's content, as laid out between its gaps. */
 function bodyChildren() {
@@ -43,7 +36,7 @@ describe("notices", () => {
   ])("a %s notice shows %s and no alert role", (tone, glyph) => {
     render(<Notice message="Saved" tone={tone} />);
     expect(glyphs()).toEqual([glyph]);
-    expect(alerts()).toEqual([]);
+    expect(alertBoxes()).toEqual([]);
   });
 
   it("is positive by default", () => {
@@ -54,8 +47,8 @@ describe("notices", () => {
   it("shows an error as an alert with a Retry that runs the load again", () => {
     const onRetry = jest.fn();
     render(<ErrorNotice message="Request failed" onRetry={onRetry} />);
-    expect(alerts()).toHaveLength(1);
-    expect(alerts()[0]).toHaveTextContent(/Request failed/);
+    expect(alertBoxes()).toHaveLength(1);
+    expect(alertBoxes()[0]).toHaveTextContent(/Request failed/);
     expect(glyphs()).toEqual(["alert-circle-outline"]);
     fireEvent.press(screen.getByRole("link", { name: "Retry" }));
     expect(onRetry).toHaveBeenCalledTimes(1);

@@ -1,0 +1,51 @@
+import { Hono } from "hono";
+
+import type { DemoContext, DemoEnv } from "../context";
+import { ownChild, personName, subjectShape } from "../school";
+
+/** The parent's per-child reads beside the fees: transport and homework. */
+export function familyRoutes(ctx: DemoContext) {
+  const routes = new Hono<DemoEnv>();
+
+  routes.get("/transport", (c) => {
+    const child = ownChild(ctx, c);
+    if ("refusal" in child) return child.refusal;
+    const route = ctx.data.busRoutes.find((r) =>
+      r.riders.some((rider) => rider.studentId === child.student.id),
+    );
+    return c.json(route ? { assigned: true, route: route.name } : { assigned: false, route: null });
+  });
+
+  // The child's own submission of each homework of the class, with the homework itself.
+  routes.get("/homework", (c) => {
+    const child = ownChild(ctx, c);
+    if ("refusal" in child) return child.refusal;
+    const { data } = ctx;
+    const rows = data.homework.flatMap((homework) => {
+      const own = homework.submissions.find((s) => s.enrollmentId === child.student.enrollmentId);
+      if (!own) return [];
+      return [
+        {
+          status: own.status,
+          submittedAt: own.submittedAt,
+          marks: own.marks,
+          evaluation: own.evaluation ?? "",
+          remindedAt: null,
+          homework: {
+            id: homework.id,
+            title: homework.title,
+            description: homework.description,
+            dueDate: homework.dueDate,
+            createdAt: homework.createdAt,
+            subject: subjectShape(data, homework.subjectId),
+            teacher: personName(data.users.find((u) => u.id === homework.teacherId)),
+            attachments: [],
+          },
+        },
+      ];
+    });
+    return c.json(rows);
+  });
+
+  return routes;
+}

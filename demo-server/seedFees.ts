@@ -1,0 +1,182 @@
+// The demo children's fees, dated from today's India date so the demo always shows
+// the same picture: Aarav has an overdue head, a part-paid one, a previous year's
+// balance, next month's instalment, a receipt over two heads and a voided one; Diya
+// has paid everything, and her school has online payment paused.
+import { nextMonthDay, type FeeLedger } from "./feeLedger";
+import { addDays } from "./seedTeacherDay";
+
+const at = (key: string, time = "10:15:00") => new Date(`${key}T${time}+05:30`).toISOString();
+
+export function seedFeeLedger(today: string, sessionName: string, previousName: string): FeeLedger {
+  const day = (days: number) => addDays(today, days);
+  const nextMonth = nextMonthDay(today, 10);
+  return {
+    nextReceipt: 3001,
+    students: {
+      stu_aarav: {
+        online: { enabled: true },
+        groups: [
+          {
+            id: "asg_aarav_annual",
+            name: "Annual Fees",
+            sessionName,
+            currentSession: true,
+            items: [
+              {
+                id: "fgi_aarav_annual",
+                feeType: "Annual Charges",
+                amount: 450000,
+                discount: 0,
+                paid: 450000,
+                dueDate: day(-120),
+              },
+              {
+                id: "fgi_aarav_term2",
+                feeType: "Tuition Fee (Term 2)",
+                amount: 700000,
+                discount: 50000,
+                paid: 0,
+                dueDate: day(-12),
+              },
+              {
+                id: "fgi_aarav_bus",
+                feeType: "Transport Fee",
+                amount: 350000,
+                discount: 0,
+                paid: 150000,
+                dueDate: day(-5),
+              },
+              {
+                id: "fgi_aarav_term3",
+                feeType: "Tuition Fee (Term 3)",
+                amount: 700000,
+                discount: 0,
+                paid: 0,
+                dueDate: nextMonth,
+              },
+              {
+                id: "fgi_aarav_lab",
+                feeType: "Computer Lab Fee",
+                amount: 120000,
+                discount: 0,
+                paid: 0,
+                dueDate: nextMonth,
+              },
+            ],
+          },
+        ],
+        carryForwards: [
+          {
+            id: "cf_aarav_prev",
+            amount: 300000,
+            paid: 0,
+            note: `Unpaid balance of ${previousName}`,
+          },
+        ],
+      },
+      stu_diya: {
+        online: {
+          enabled: false,
+          reason:
+            "Online payment is paused for Class 3 while the school updates its fee plan. Please pay at the school office.",
+        },
+        groups: [
+          {
+            id: "asg_diya_annual",
+            name: "Annual Fees",
+            sessionName,
+            currentSession: true,
+            items: [
+              {
+                id: "fgi_diya_annual",
+                feeType: "Annual Charges",
+                amount: 380000,
+                discount: 0,
+                paid: 380000,
+                dueDate: day(-120),
+              },
+              {
+                id: "fgi_diya_tuition",
+                feeType: "Tuition Fee",
+                amount: 720000,
+                discount: 72000,
+                paid: 648000,
+                dueDate: day(-30),
+              },
+            ],
+          },
+        ],
+        carryForwards: [],
+      },
+    },
+    payments: [
+      // One receipt over two heads.
+      {
+        id: "pay_2041_1",
+        studentId: "stu_aarav",
+        receiptNo: "RCPT-2041",
+        amount: 450000,
+        discount: 0,
+        fine: 0,
+        paidAt: at(day(-121)),
+        method: "upi",
+        reference: "UPI-884120",
+        isVoided: false,
+        head: { groupId: "asg_aarav_annual", itemId: "fgi_aarav_annual" },
+      },
+      {
+        id: "pay_2041_2",
+        studentId: "stu_aarav",
+        receiptNo: "RCPT-2041",
+        amount: 150000,
+        discount: 0,
+        fine: 0,
+        paidAt: at(day(-121)),
+        method: "upi",
+        reference: "UPI-884120",
+        isVoided: false,
+        head: { groupId: "asg_aarav_annual", itemId: "fgi_aarav_bus" },
+      },
+      // A cheque that bounced: the office voided its receipt, so the head still owes.
+      {
+        id: "pay_2093_1",
+        studentId: "stu_aarav",
+        receiptNo: "RCPT-2093",
+        amount: 650000,
+        discount: 0,
+        fine: 2500,
+        paidAt: at(day(-20)),
+        method: "cheque",
+        reference: "CHQ 004512",
+        isVoided: true,
+        head: { groupId: "asg_aarav_annual", itemId: "fgi_aarav_term2" },
+      },
+      {
+        id: "pay_2042_1",
+        studentId: "stu_diya",
+        receiptNo: "RCPT-2042",
+        amount: 380000,
+        discount: 0,
+        fine: 0,
+        paidAt: at(day(-122)),
+        method: "cash",
+        reference: null,
+        isVoided: false,
+        head: { groupId: "asg_diya_annual", itemId: "fgi_diya_annual" },
+      },
+      {
+        id: "pay_2187_1",
+        studentId: "stu_diya",
+        receiptNo: "RCPT-2187",
+        amount: 648000,
+        discount: 72000,
+        fine: 0,
+        paidAt: at(day(-33)),
+        method: "bank_transfer",
+        reference: "NEFT 7781",
+        isVoided: false,
+        head: { groupId: "asg_diya_annual", itemId: "fgi_diya_tuition" },
+      },
+    ],
+  };
+}
