@@ -38,12 +38,15 @@ export function EmptyState({ title, message, icon = "inbox-outline", action }: E
         <Text style={[type.bodySm, styles.centredText, styles.message]}>{message}</Text>
       ) : null}
       {action ? (
-        <Button
-          title={action.label}
-          onPress={action.onPress}
-          variant="secondary"
-          fullWidth={false}
-        />
+        // The button hugs its start; its own box is what the block centres.
+        <View>
+          <Button
+            title={action.label}
+            onPress={action.onPress}
+            variant="secondary"
+            fullWidth={false}
+          />
+        </View>
       ) : null}
     </View>
   );
