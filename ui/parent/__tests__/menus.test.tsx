@@ -1,8 +1,17 @@
-import { act, fireEvent, render, screen, userEvent, waitFor } from "@testing-library/react-native";
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  userEvent,
+  waitFor,
+  within,
+} from "@testing-library/react-native";
 
 import { loadAuth, logout, type AuthUser } from "@/foundation/api";
 import { getParentChildren } from "@/foundation/children";
 import { goToStart, pushRoute } from "@/foundation/navigation";
+import { LinearGradient } from "@/foundation/platform/gradient";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
 import { signInAs } from "@/testing/signIn";
 
@@ -42,6 +51,12 @@ describe("the parent drawer", () => {
     const wards = screen.getAllByRole("button", { name: /Sharma/ });
     expect(wards.map((w) => w.props.accessibilityState?.selected)).toEqual([true, false]);
     expect(screen.getAllByText("● Active")).toHaveLength(1);
+    // Only the first child is drawn in the brand colours.
+    const discs = wards.map((ward) =>
+      String(within(ward).UNSAFE_getByType(LinearGradient).props.colors),
+    );
+    expect(discs[0]).not.toBe(discs[1]);
+    expect(within(wards[1]!).getByText("DS")).toBeTruthy();
 
     await userEvent.setup().press(screen.getByText("Diya Sharma"));
     expect(getParentChildren().activeId).toBe("stu_diya");
