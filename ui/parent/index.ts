@@ -3,6 +3,8 @@ export { feesBadge } from "./feesBadge";
 export { MoreMenuSheet } from "./moreMenuSheet";
 export { MORE_SERVICES, type MoreService } from "./moreServices";
 export { ParentDrawer } from "./parentDrawer";
+export { ParentNav } from "./parentNav";
+export { ParentPage } from "./parentPage";
 export { PARENT_DRAWER_LINKS, type ParentDrawerLink } from "./drawerLinks";
 export { getPicked, setPicked, type AcademicSession, type PickedSession } from "./pickedSession";
 export { SessionPicker } from "./sessionPicker";

@@ -1,0 +1,86 @@
+// The frame of every inner parent screen: header, the child on view, the school-year
+// pills, the children list's error, the page, the bottom bar and the overlays.
+import type { ReactNode } from "react";
+import { RefreshControl } from "react-native";
+
+import { useParentChildren } from "@/foundation/children";
+import { goBack } from "@/foundation/navigation";
+import { color } from "@/foundation/theme";
+import { ChildSwitcher } from "@/ui/kit/childSwitcher";
+import { ScreenBody, ScreenFrame } from "@/ui/kit/frame";
+import type { HeaderAction } from "@/ui/kit/headerIconButton";
+import { PageHeader } from "@/ui/kit/pageHeader";
+import { ErrorNotice, LoadingState } from "@/ui/kit/states";
+
+import { ParentNav } from "./parentNav";
+import { SessionPicker } from "./sessionPicker";
+import type { ParentTabKey } from "./tabs";
+
+type ParentPageProps = {
+  title: string;
+  subtitle?: string;
+  tab: ParentTabKey | "none";
+  actions?: HeaderAction[];
+  showChild?: boolean;
+  sessionPicker?: boolean;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  children?: ReactNode;
+  overlay?: ReactNode;
+  onBack?: (() => void) | false;
+};
+
+// Opened from a notification there is nothing to go back to: the parent home is.
+const backToParentHome = () => goBack("/parent");
+
+export function ParentPage({
+  title,
+  subtitle,
+  tab,
+  actions,
+  showChild = true,
+  sessionPicker = false,
+  refreshing = false,
+  onRefresh,
+  children,
+  overlay,
+  onBack,
+}: ParentPageProps) {
+  const { active, loading, error, refresh } = useParentChildren();
+  const pull = onRefresh
+    ? () => {
+        // Every pull reloads the children too; neither waits for the other.
+        void refresh();
+        onRefresh();
+      }
+    : undefined;
+  return (
+    <ScreenFrame>
+      <PageHeader
+        title={title}
+        subtitle={subtitle}
+        actions={actions}
+        onBack={onBack === undefined ? backToParentHome : onBack}
+      />
+      <ScreenBody
+        refreshControl={
+          pull ? (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={pull}
+              colors={[color.brand]}
+              tintColor={color.brand}
+            />
+          ) : undefined
+        }
+      >
+        {showChild ? <ChildSwitcher /> : null}
+        {showChild && sessionPicker && active ? <SessionPicker /> : null}
+        <ErrorNotice message={error} onRetry={() => void refresh()} />
+        {loading && !active ? <LoadingState /> : children}
+      </ScreenBody>
+      <ParentNav active={tab} />
+      {overlay}
+    </ScreenFrame>
+  );
+}
