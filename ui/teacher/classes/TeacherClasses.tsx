@@ -25,10 +25,12 @@ import {
   PillRow,
   ScreenBody,
   ScreenFrame,
+  TeacherBottomNav,
 } from "@/ui/kit";
 import { Panel, StatStrip, Tag, TeacherSectionHeader } from "@/ui/teacher";
 
 import { fetchTeacherHomework } from "../home/useTeacherDay";
+import { pressTeacherTab } from "../pressTeacherTab";
 import { useMinuteClock } from "../useMinuteClock";
 import {
   deckOf,
@@ -274,6 +276,7 @@ export function TeacherClasses() {
           </View>
         ) : null}
       </ScreenBody>
+      <TeacherBottomNav activeTab="classes" onTabPress={pressTeacherTab} />
       <BottomSheet
         visible={open !== null}
         onClose={() => setOpen(null)}

@@ -23,6 +23,7 @@ import {
   LoadingState,
   ScreenBody,
   ScreenFrame,
+  TeacherBottomNav,
 } from "@/ui/kit";
 import {
   NextClassCard,
@@ -38,6 +39,7 @@ import {
 } from "@/ui/teacher";
 
 import { timeRange } from "../classes/timetablePdf";
+import { pressTeacherTab } from "../pressTeacherTab";
 import { useMinuteClock } from "../useMinuteClock";
 import {
   attentionTasks,
@@ -262,6 +264,7 @@ export function TeacherHome() {
           </>
         )}
       </ScreenBody>
+      <TeacherBottomNav activeTab="home" onTabPress={pressTeacherTab} />
       <TeacherSidebar visible={menuOpen} onClose={() => setMenuOpen(false)} activeRoute="home" />
       <BottomSheet
         visible={tasksOpen}

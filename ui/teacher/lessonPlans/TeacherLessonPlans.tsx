@@ -16,10 +16,12 @@ import {
   LoadingState,
   PageHeader,
   ScreenFrame,
+  TeacherBottomNav,
   StatusChip,
 } from "@/ui/kit";
 import { Panel, ProgressBar, SmallButton } from "@/ui/teacher";
 
+import { pressTeacherTab } from "../pressTeacherTab";
 import { AddSheet } from "./AddSheet";
 import {
   lessonActions,
@@ -108,6 +110,7 @@ export function TeacherLessonPlans() {
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={refreshPlans} />}
       />
+      <TeacherBottomNav activeTab="none" onTabPress={pressTeacherTab} />
       <AddSheet
         visible={adding}
         onClose={() => setAdding(false)}

@@ -148,6 +148,16 @@ describe("the tasks", () => {
   });
 });
 
+describe("the bottom bar", () => {
+  it("replaces the home with a tab's screen", async () => {
+    const view = await openHome(at(7, 30));
+    fireEvent.press(screen.getByRole("tab", { name: "Classes" }));
+    await screen.findByText("Classes screen");
+    expect(view.getPathname()).toBe("/teacher/classes");
+    expect(router.canGoBack()).toBe(false);
+  });
+});
+
 describe("the search", () => {
   it.each([
     ["spaces only show the day", "   ", "Quick Actions"],
