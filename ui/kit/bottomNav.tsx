@@ -62,7 +62,7 @@ function TabButton({ tab, active, onPress }: TabButtonProps) {
       <View style={[styles.pill, active && styles.activePill]}>
         <Icon name={tab.icon} size={21} color={tint} />
         {badge !== undefined && badge !== 0 && badge !== "" ? (
-          <View style={styles.badge} pointerEvents="none">
+          <View style={styles.badge}>
             <Text style={styles.badgeText} numberOfLines={1}>
               {badge}
             </Text>
@@ -121,6 +121,7 @@ const styles = StyleSheet.create({
   activePill: { backgroundColor: color.brandSubtle, transform: [{ translateY: -1 }] },
   badge: {
     position: "absolute",
+    pointerEvents: "none",
     top: -3,
     left: "58%",
     minWidth: 18,

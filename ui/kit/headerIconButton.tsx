@@ -50,7 +50,7 @@ export function HeaderIconButton({
     >
       <Icon name={icon} size={iconSizeFor(size)} color={color.onBrand} />
       {shown === null ? null : (
-        <View style={styles.badge} pointerEvents="none">
+        <View style={styles.badge}>
           <Text style={styles.badgeText} numberOfLines={1}>
             {shown}
           </Text>
@@ -71,6 +71,7 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: PRESSED_GLASS, transform: [{ scale: 0.96 }] },
   badge: {
     position: "absolute",
+    pointerEvents: "none",
     top: -4,
     right: -4,
     minWidth: 20,

@@ -59,7 +59,7 @@ export function Tile({ label, icon, tone = "positive", onPress, badge }: TilePro
       <View style={[styles.square, { backgroundColor: colours.bg, borderColor: colours.border }]}>
         <Icon name={icon} size={20} color={colours.icon} />
         {badge !== undefined && badge !== 0 ? (
-          <View style={styles.badge} pointerEvents="none">
+          <View style={styles.badge}>
             <Text style={styles.badgeText}>{badge}</Text>
           </View>
         ) : null}
@@ -96,6 +96,7 @@ const styles = StyleSheet.create({
   },
   badge: {
     position: "absolute",
+    pointerEvents: "none",
     top: -4,
     right: -6,
     minWidth: 16,

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
-import { ActivityIndicator, Modal, Text } from "react-native";
+import { ActivityIndicator, FlatList, Modal, ScrollView, Text } from "react-native";
 
 import { installTextTranslation, setLanguage } from "@/foundation/i18n";
 import { glyphs } from "@/testing/kitQueries";
@@ -121,6 +121,23 @@ describe("BottomSheet", () => {
     fireEvent.press(screen.getByRole("button", { name: "Close" }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByText("Switch child")).toBeTruthy();
+  });
+
+  it("lets a list be the scrolling body instead of nesting it in a scroll view", () => {
+    const { rerender } = render(
+      <BottomSheet visible onClose={() => {}} scroll={false}>
+        <FlatList data={["Aarav", "Diya"]} renderItem={({ item }) => <Text>{item}</Text>} />
+      </BottomSheet>,
+    );
+    expect(screen.getByText("Diya")).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(1);
+    rerender(
+      <BottomSheet visible onClose={() => {}}>
+        <Text>Pick a child</Text>
+      </BottomSheet>,
+    );
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(1);
+    expect(screen.UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps).toBe("handled");
   });
 
   it("draws nothing while hidden", () => {
