@@ -25,7 +25,7 @@ type TileProps = {
 
 // Each tile owns half the grid's width (the grid reaches out by half a gap on each side)
 // and pads half a gap inside it, so two share a row at any width and a lone one keeps
-// the same size.
+// the same size. No percentage maxWidth: Yoga resolves it against the grid's parent.
 export function Tile({ glyph, title, subtitle, color = theme.moss, onPress, wide }: TileProps) {
   return (
     <View style={wide ? styles.wideCell : styles.cell}>
@@ -66,8 +66,8 @@ const styles = StyleSheet.create({
     marginHorizontal: -GAP / 2,
     rowGap: GAP,
   },
-  cell: { flexBasis: "50%", maxWidth: "50%", paddingHorizontal: GAP / 2 },
-  wideCell: { flexBasis: "100%", maxWidth: "100%", paddingHorizontal: GAP / 2 },
+  cell: { flexBasis: "50%", paddingHorizontal: GAP / 2 },
+  wideCell: { flexBasis: "100%", paddingHorizontal: GAP / 2 },
   tile: {
     flexGrow: 1,
     backgroundColor: theme.card,
