@@ -1,5 +1,6 @@
 import { fakeBiometrics } from "./fakeBiometrics";
 import { fakeLocation } from "./fakeLocation";
+import { fakeFonts } from "./fakeFonts";
 import { fakeSecureStore } from "./fakeSecureStore";
 
 // The test build's configuration is the real app config evaluated with the demo settings.
@@ -15,10 +16,12 @@ jest.mock("@/foundation/platform/biometrics", () => require("@/testing/fakeBiome
 jest.mock("@/foundation/platform/location", () => require("@/testing/fakeLocation"));
 // jest-expo's stand-in for the native random source gives nothing; Node's is as good.
 jest.mock("expo-crypto", () => ({ randomUUID: () => require("node:crypto").randomUUID() }));
+jest.mock("@/foundation/platform/fonts", () => require("@/testing/fakeFonts"));
 
 beforeEach(() => {
   fakeSecureStore.reset();
   fakeBiometrics.reset();
   fakeLocation.reset();
+  fakeFonts.reset();
 });
 jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => require("@/testing/fakeIconFont"));
