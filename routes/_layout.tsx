@@ -1,5 +1,83 @@
-import { Stack } from "expo-router";
+// The root layout. Its imports run in this order, each module's load-time work once:
+// the API client, the fonts, the theme with the branding, localisation, the account
+// and colour syncs (their sign-out listeners), the push service and the lock. All of
+// these are loaded before anything can sign out, so every sign-out reaches them.
+import { onSessionExpired } from "@/foundation/api";
+import "@/assets/fonts";
+import { color, font } from "@/foundation/theme";
+import { installTextTranslation, restoreLanguage, useLanguage } from "@/foundation/i18n";
+import { syncAccountLanguage } from "@/foundation/preferences";
+import { syncSchoolColours } from "@/foundation/branding";
+// The driver console's location-tracking module is loaded here, before push, for
+// the background task its loading defines.
+import { usePushNotifications } from "@/foundation/push";
+import { BiometricGate } from "@/ui/lock/BiometricGate";
+
+import { Stack, usePathname } from "expo-router";
+import { StatusBar } from "expo-status-bar";
+import { useEffect, useRef, useState } from "react";
+
+import { goToStart } from "@/foundation/navigation";
+import { SafeAreaProvider } from "@/foundation/platform/safeArea";
+import { installBodyFont } from "@/ui/shell/bodyFont";
+import { restartAtStart } from "@/ui/shell/restartAtStart";
+import { useFontsSettled } from "@/ui/shell/useFontsSettled";
+
+// Translation first, so the font rule wraps it: a text's style is adjusted, then its
+// literal children are translated, then it draws.
+try {
+  installTextTranslation();
+} catch {
+  // Texts then draw in English.
+}
+installBodyFont();
+
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  headerStyle: { backgroundColor: color.headerSolid },
+  headerTintColor: "#fff",
+  headerTitleStyle: { fontSize: 18, fontFamily: font.extrabold },
+  headerShadowVisible: false,
+  headerBackTitle: "",
+  contentStyle: { backgroundColor: color.ground },
+} as const;
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const fontsReady = useFontsSettled();
+  const language = useLanguage();
+  const [firstPath] = useState(usePathname());
+
+  useEffect(() => {
+    void restoreLanguage()
+      .then(() => syncAccountLanguage(firstPath))
+      .catch(() => {});
+    void syncSchoolColours();
+    return onSessionExpired(goToStart);
+  }, [firstPath]);
+
+  // The stack is keyed by the language, so a change rebuilds every screen; the
+  // router keeps its place across that, so the restart at "/" is asked for here.
+  const shownLanguage = useRef(language);
+  useEffect(() => {
+    if (shownLanguage.current === language) return;
+    shownLanguage.current = language;
+    restartAtStart();
+  }, [language]);
+
+  usePushNotifications(fontsReady);
+
+  if (!fontsReady) return null;
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="light" />
+      <Stack key={language} screenOptions={SCREEN_OPTIONS}>
+        <Stack.Screen name="index" />
+        <Stack.Screen name="parent/index" />
+        <Stack.Screen name="teacher/index" />
+        <Stack.Screen name="student/index" />
+        <Stack.Screen name="driver/index" options={{ title: "Driver Console" }} />
+      </Stack>
+      <BiometricGate />
+    </SafeAreaProvider>
+  );
 }

@@ -6,6 +6,72 @@ export const HI_STAFF: Readonly<Record<string, string>> = {
   "Restoring session…": "सत्र बहाल किया जा रहा है…",
   "Unlock {app}": "{app} अनलॉक करें",
   Unlock: "अनलॉक करें",
+  "Use password instead": "इसके बजाय पासवर्ड का उपयोग करें",
+  "Sign in to your student, parent, teacher or driver account":
+    "अपने विद्यार्थी, अभिभावक, शिक्षक या ड्राइवर खाते में साइन इन करें",
+  "Mobile number": "मोबाइल नंबर",
+  Password: "पासवर्ड",
+  "Sign in": "साइन इन करें",
+  "Signing in…": "साइन इन हो रहा है…",
+  "Forgot password?": "पासवर्ड भूल गए?",
+  "Students can log in directly using their Mobile Number and Password.":
+    "विद्यार्थी अपने मोबाइल नंबर और पासवर्ड से सीधे लॉग इन कर सकते हैं।",
+  "This app is for students, parents, teachers, and drivers. Use the web console for admin access.":
+    "यह ऐप विद्यार्थियों, अभिभावकों, शिक्षकों और ड्राइवरों के लिए है। एडमिन के लिए वेब कंसोल का उपयोग करें।",
+  "TRY THE DEMO": "डेमो आज़माएँ",
+  Admin: "एडमिन",
+  "Bus driver": "बस ड्राइवर",
+  "Sign in to the demo as {role}": "डेमो में {role} के रूप में साइन इन करें",
+  "Admin opens the web console in your browser.": "एडमिन आपके ब्राउज़र में वेब कंसोल खोलता है।",
+  "Use fingerprint or face to open the app?":
+    "ऐप खोलने के लिए फ़िंगरप्रिंट या चेहरे का उपयोग करें?",
+  "You stay signed in, and only you can open the app on this phone.":
+    "आप साइन इन रहेंगे, और इस फ़ोन पर केवल आप ही ऐप खोल सकेंगे।",
+  "Turn on": "चालू करें",
+  "Not now": "अभी नहीं",
+  "Fingerprint or face unlock": "फ़िंगरप्रिंट या चेहरे से अनलॉक",
+  "Ask for it each time you open the app on this phone.":
+    "इस फ़ोन पर हर बार ऐप खोलते समय इसे माँगें।",
+  "Add a fingerprint or face in your phone's settings first.":
+    "पहले अपने फ़ोन की सेटिंग में फ़िंगरप्रिंट या चेहरा जोड़ें।",
+
+  // Passwords and the school office
+  "Can't sign in?": "साइन इन नहीं हो पा रहा?",
+  "Call {school}": "{school} को कॉल करें",
+  "Please contact your school office for help.":
+    "सहायता के लिए कृपया अपने विद्यालय कार्यालय से संपर्क करें।",
+  "Forgot password": "पासवर्ड भूल गए",
+  "Your school can set a new one for you": "आपका विद्यालय आपके लिए नया पासवर्ड बना सकता है",
+  "How to get a new password": "नया पासवर्ड कैसे पाएँ",
+  "Call the school office and tell them your name and mobile number.":
+    "विद्यालय कार्यालय को कॉल करें और अपना नाम और मोबाइल नंबर बताएँ।",
+  "The school sends you a link to set a new password.":
+    "विद्यालय आपको नया पासवर्ड बनाने का लिंक भेजता है।",
+  "Open the link within 24 hours, choose a new password, and sign in here.":
+    "24 घंटे के भीतर लिंक खोलें, नया पासवर्ड चुनें, और यहाँ साइन इन करें।",
+  "Password & Security": "पासवर्ड और सुरक्षा",
+  "Change the password for this account": "इस खाते का पासवर्ड बदलें",
+  "Change Password": "पासवर्ड बदलें",
+  "Current password": "वर्तमान पासवर्ड",
+  "New password": "नया पासवर्ड",
+  "Confirm new password": "नए पासवर्ड की पुष्टि करें",
+  "At least 12 characters.": "कम से कम 12 अक्षर।",
+  "Changing your password signs you out on every device, including this one.":
+    "पासवर्ड बदलने से आप इस डिवाइस सहित हर डिवाइस से साइन आउट हो जाएँगे।",
+  "Enter your current password.": "अपना वर्तमान पासवर्ड दर्ज करें।",
+  "Use at least 12 characters.": "कम से कम 12 अक्षरों का उपयोग करें।",
+  "That password is too long (72 bytes at most).": "यह पासवर्ड बहुत लंबा है (अधिकतम 72 बाइट)।",
+  "Choose a password you are not already using.":
+    "ऐसा पासवर्ड चुनें जिसका आप पहले से उपयोग नहीं कर रहे।",
+  "The two new passwords don't match.": "दोनों नए पासवर्ड मेल नहीं खाते।",
+  "Password changed. Sign in with your new password.":
+    "पासवर्ड बदल गया। अपने नए पासवर्ड से साइन इन करें।",
+
+  // The role homes while they are built
+  "Parent home": "अभिभावक होम",
+  "Student portal": "विद्यार्थी पोर्टल",
+  "Teacher home": "शिक्षक होम",
+  "Driver Console": "ड्राइवर कंसोल",
 
   // Days, periods and registers
   "{n} day": "{n} दिन",

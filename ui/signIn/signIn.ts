@@ -53,7 +53,8 @@ export async function restoreSession(): Promise<boolean> {
     await logout();
     return false;
   }
-  const returnTo = takeReturnTo();
+  // "/" is where the rebuilt stack starts anyway: going there again would only wait here.
+  const returnTo = takeReturnTo()?.replace(/^\/$/, "") || null;
   if (!returnTo) void syncAccountLanguage();
   replaceRoute(returnTo ?? home);
   // Opening a notification is a convenience; a failure leaves the user at home.

@@ -68,7 +68,10 @@ describe("the body-font rule", () => {
   );
 
   it("reads the weight of a style array and keeps the text's other styles", () => {
-    const drawn = drawnStyle([{ fontSize: 13 }, { fontWeight: "700", color: "red" }] as TextStyle);
+    const drawn = drawnStyle([
+      { fontSize: 13 },
+      { fontWeight: "700", color: "red" },
+    ] as unknown as TextStyle);
     expect(drawn).toEqual({
       fontSize: 13,
       color: "red",

@@ -1,0 +1,1 @@
+export { DriverHome as default } from "@/ui/homes/DriverHome";

@@ -1,0 +1,1 @@
+export { StudentHome as default } from "@/ui/homes/StudentHome";

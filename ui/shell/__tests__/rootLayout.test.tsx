@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
+
+import { api, SessionExpiredError } from "@/foundation/api";
+import { setLanguage } from "@/foundation/i18n";
+import { BIOMETRIC_USER_KEY } from "@/foundation/lock";
+import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
+import { fakeBiometrics } from "@/testing/fakeBiometrics";
+import { fakeFonts } from "@/testing/fakeFonts";
+import { fakePush } from "@/testing/fakePush";
+import { fakeSecureStore } from "@/testing/fakeSecureStore";
+import { renderApp } from "@/testing/renderApp";
+import { signInAs } from "@/testing/signIn";
+
+import { FONT_TIMEOUT_MS } from "../useFontsSettled";
+
+const WARNING = "Fonts failed to load; using system font";
+
+let server: InstalledDemoServer;
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  server = installDemoServer();
+  warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+});
+afterEach(() => {
+  server.uninstall();
+  warn.mockRestore();
+  fakePush.reset();
+  setLanguage("en");
+});
+
+const fontWarnings = () => warn.mock.calls.filter(([text]) => text === WARNING);
+const registrations = () => server.requests.filter((r) => r.path === "/communicate/devices");
+
+describe("start-up", () => {
+  it("loads the seven faces, then shows the stack and starts push", async () => {
+    await signInAs("driver");
+    renderApp();
+    expect(await screen.findByText("Driver Console")).toBeTruthy();
+    expect(fakeFonts.loads).toEqual([
+      [
+        "PlusJakartaSans_400Regular",
+        "PlusJakartaSans_500Medium",
+        "PlusJakartaSans_600SemiBold",
+        "PlusJakartaSans_700Bold",
+        "PlusJakartaSans_800ExtraBold",
+        "JetBrainsMono_600SemiBold",
+        "JetBrainsMono_700Bold",
+      ],
+    ]);
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    expect(fontWarnings()).toEqual([]);
+  });
+
+  it("warns once when the fonts fail, and shows the app all the same", async () => {
+    fakeFonts.set(new Error("font asset missing"));
+    renderApp();
+    expect(await screen.findByPlaceholderText("Mobile number")).toBeTruthy();
+    expect(fontWarnings()).toEqual([[WARNING, expect.any(Error)]]);
+  });
+
+  it("draws nothing and holds push back while the fonts hang, then gives up after five seconds", async () => {
+    fakeFonts.set("hang");
+    await signInAs("driver");
+    renderApp();
+    await act(() => jest.advanceTimersByTimeAsync(FONT_TIMEOUT_MS - 1));
+    expect(screen.queryByText("Driver Console")).toBeNull();
+    expect(screen.queryByText("Restoring session…")).toBeNull();
+    expect(fakePush.listenerCount).toBe(0);
+    expect(registrations()).toHaveLength(0);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(await screen.findByText("Driver Console")).toBeTruthy();
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    expect(fakePush.listenerCount).toBe(1);
+    expect(fontWarnings()).toHaveLength(1);
+  });
+
+  it("goes to the start when a request anywhere meets an expired session", async () => {
+    await signInAs("parent");
+    const app = renderApp();
+    await waitFor(() => expect(app.getPathname()).toBe("/parent"));
+    server.controls.expireTokens();
+    server.controls.fault("/auth/refresh", {
+      status: 401,
+      body: { message: "Invalid refresh token" },
+    });
+    await act(async () => {
+      await expect(api("/me/branding")).rejects.toBeInstanceOf(SessionExpiredError);
+    });
+    expect(await screen.findByPlaceholderText("Mobile number")).toBeTruthy();
+    expect(app.getPathname()).toBe("/");
+  });
+
+  it("keeps the lock cover as it is when the language changes", async () => {
+    await signInAs("parent");
+    fakeSecureStore.values.set(BIOMETRIC_USER_KEY, "usr_parent");
+    fakeBiometrics.set({ prompts: [false] });
+    renderApp();
+    expect(await screen.findByText("Unlock Tarnwick")).toBeTruthy();
+    act(() => setLanguage("hi", { returnTo: "/driver" }));
+    expect(await screen.findByText("Tarnwick अनलॉक करें")).toBeTruthy();
+    expect(fakeBiometrics.prompts).toHaveLength(1);
+    fireEvent.press(screen.getByRole("button", { name: "अनलॉक करें" }));
+    await waitFor(() => expect(fakeBiometrics.prompts).toHaveLength(2));
+  });
+});
