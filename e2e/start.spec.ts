@@ -5,11 +5,14 @@ import { watchErrors } from "./pageErrors";
 
 const demo = readDemoConfig();
 
-test("the web build renders its start screen from the demo server", async ({ page }) => {
+test("the web build renders its sign-in form and the school's contact from the demo server", async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Tarnwick" })).toBeVisible();
-  await expect(page.getByText(demo.schoolName)).toBeVisible();
+  await expect(page.getByPlaceholder("Mobile number")).toBeVisible();
+  await expect(page.getByText(`Call ${demo.schoolName}`)).toBeVisible();
   expect(errors).toEqual([]);
 });
 
