@@ -5,8 +5,9 @@ import { bin, ensureInstalled, run } from "./lib.mjs";
 
 ensureInstalled();
 
-// Rules that depend on the phone's zone run again in a zone west of UTC.
-const ZONE_DEPENDENT = ["domain", "foundation", "ui"];
+// Rules that depend on the phone's zone run again in a zone west of UTC. Screen tests
+// against the demo school stay in the India zone: the school reckons its days there.
+const ZONE_DEPENDENT = ["domain", "foundation", "ui/family"];
 
 const steps = [
   ["ESLint", () => run(bin("eslint"), [".", "--max-warnings=0"])],
