@@ -63,6 +63,7 @@ export type Student = {
   classSectionId: string;
   enrollmentId: string;
   rollNumber: number;
+  dateOfBirth?: string;
   userId?: string;
 };
 
@@ -153,6 +154,7 @@ export function seedSchool(config: DemoConfig, today: string = istDateKey(Date.n
       classSectionId: "cs_7a",
       enrollmentId: "enr_aarav",
       rollNumber: 4,
+      dateOfBirth: "2013-08-21",
       userId: "usr_student",
     },
     {
@@ -163,6 +165,7 @@ export function seedSchool(config: DemoConfig, today: string = istDateKey(Date.n
       classSectionId: "cs_3b",
       enrollmentId: "enr_diya",
       rollNumber: 11,
+      dateOfBirth: "2017-02-03",
     },
     {
       id: "stu_kabir",

@@ -29,3 +29,6 @@ import "@/ui/payment";
 import "@/ui/teacher/classes/TeacherClasses";
 import "@/ui/teacher/home/TeacherHome";
 import "@/ui/teacher/lessonPlans/TeacherLessonPlans";
+import "@/ui/children/ParentChildren";
+import "@/ui/fees/ParentFees";
+import "@/ui/parentHome/ParentHome";

@@ -23,6 +23,7 @@ export function parentRoutes(ctx: DemoContext) {
         lastName: student.lastName,
         photoUrl: null,
         admissionNo: student.admissionNo,
+        dateOfBirth: student.dateOfBirth ?? null,
         enrollments: [
           {
             id: student.enrollmentId,

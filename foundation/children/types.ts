@@ -26,6 +26,8 @@ export type ChildRecord = {
     lastName: string;
     photoUrl?: string | null;
     admissionNo?: string | null;
+    /** "YYYY-MM-DD". */
+    dateOfBirth?: string | null;
     enrollments?: ChildEnrollment[];
   };
   relation?: string | null;

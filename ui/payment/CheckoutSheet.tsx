@@ -1,9 +1,10 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from "react-native";
 
 import { money } from "@/foundation/api";
 import { t } from "@/foundation/i18n";
 import { CheckoutView, checkoutViewAvailable } from "@/foundation/platform/checkoutView";
-import { color, space, TOUCH, type } from "@/foundation/theme";
+import { color, space, type } from "@/foundation/theme";
+import { HeaderIconButton } from "@/ui/kit";
 
 type Props = {
   /** The checkout page; the sheet shows exactly while it is not empty. */
@@ -45,15 +46,7 @@ export function CheckoutSheet({
               {t("Amount {amount}", { amount: money(amountPaise) })}
             </Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t("Cancel payment")}
-            onPress={onCancel}
-            hitSlop={8}
-            style={styles.close}
-          >
-            <Text style={styles.closeGlyph}>✕</Text>
-          </Pressable>
+          <HeaderIconButton icon="close" label="Cancel payment" onPress={onCancel} />
         </View>
         <View style={styles.body}>
           {page !== "" && checkoutViewAvailable ? (
@@ -86,8 +79,6 @@ const styles = StyleSheet.create({
   headings: { flex: 1, gap: space.xxs },
   title: { ...type.title, color: color.onBrand },
   amount: { ...type.bodySm, color: color.onBrand },
-  close: { minWidth: TOUCH, minHeight: TOUCH, alignItems: "center", justifyContent: "center" },
-  closeGlyph: { ...type.title, color: color.onBrand },
   body: { flex: 1 },
   waiting: { flex: 1, alignItems: "center", justifyContent: "center", gap: space.md },
 });

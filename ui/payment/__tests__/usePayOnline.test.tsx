@@ -3,11 +3,12 @@ import { useEffect } from "react";
 import { Text } from "react-native";
 
 import { clearAuth } from "@/foundation/api";
-import { cacheEntry, fetchPath, paths } from "@/foundation/cache";
+import { cacheEntry, paths } from "@/foundation/cache";
 import { buildConfig } from "@/foundation/platform/config";
 import { urlOpener } from "@/foundation/platform/urlOpener";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
 import { fakeUrlOpener } from "@/testing/fakeUrlOpener";
+import { cacheFeePaths, FEE_PATHS, pageMessage, payAtGateway } from "@/testing/checkoutPage";
 import { signInAs } from "@/testing/signIn";
 import { webViewStandIn } from "@/testing/webViewStandIn";
 
@@ -17,12 +18,6 @@ import { useReceiptDownload } from "../useReceiptDownload";
 jest.mock("@/foundation/platform/urlOpener", () => require("@/testing/fakeUrlOpener"));
 
 const SITE_URL = buildConfig.payment.siteUrl;
-const FEE_PATHS = ["stu_aarav", "stu_diya"].flatMap((id) => [
-  paths.fees(id),
-  paths.feeHistory(id),
-  paths.online(id),
-]);
-
 let server: InstalledDemoServer;
 const hook: { payment?: ReturnType<typeof usePayOnline> } = {};
 const pay = (amountPaise: number) => hook.payment!.pay({ amountPaise });
@@ -43,9 +38,7 @@ function Harness({ studentId }: { studentId: string | null }) {
 }
 
 const sent = (path: string) => server.requests.filter((r) => r.path === path);
-const nonceOf = (html: string | null) => /var NONCE = "([^"]+)"/.exec(html ?? "")?.[1] ?? "";
-const message = (fields: object) =>
-  JSON.stringify({ ...fields, nonce: nonceOf(webViewStandIn.html) });
+const message = (fields: object) => pageMessage(fields);
 
 async function openCheckout(studentId = "stu_aarav", amountPaise = 1150000) {
   render(<Harness studentId={studentId} />);
@@ -53,32 +46,14 @@ async function openCheckout(studentId = "stu_aarav", amountPaise = 1150000) {
   await screen.findByText("Amount ₹11,500.00");
 }
 
-/** A payment at the stand-in gateway, signed as the server expects. */
-async function gatewayPayment() {
-  const order = sent("/mobile/parent/fees/orders").length;
-  expect(order).toBeGreaterThan(0);
-  const html = webViewStandIn.html ?? "";
-  const gatewayOrderId = /order_id: "([^"]+)"/.exec(html)?.[1];
-  const key = /key: "([^"]+)"/.exec(html)?.[1];
-  const response = await server.app.fetch(
-    new Request(new URL("pay", SITE_URL), {
-      method: "POST",
-      body: JSON.stringify({ order_id: gatewayOrderId, key }),
-    }),
-  );
-  const paid = (await response.json()) as Record<string, string>;
-  return {
-    razorpay_payment_id: paid.razorpay_payment_id!,
-    razorpay_signature: paid.razorpay_signature!,
-  };
-}
+const gatewayPayment = () => payAtGateway(server);
 
 beforeEach(async () => {
   server = installDemoServer();
   fakeUrlOpener.reset();
   webViewStandIn.reset();
   await signInAs("parent");
-  await Promise.all(FEE_PATHS.map((path) => fetchPath(path)));
+  await cacheFeePaths();
 });
 afterEach(async () => {
   await clearAuth();
