@@ -1,9 +1,11 @@
-import { z } from "zod";
+// The mini form of zod: functions instead of methods, so the app bundles only the
+// checks it uses.
+import * as z from "zod/mini";
 
 export const loginSchema = z.object({
-  email: z.string().min(1),
-  password: z.string().min(6),
-  schoolSlug: z.string().optional(),
+  email: z.string().check(z.minLength(1)),
+  password: z.string().check(z.minLength(6)),
+  schoolSlug: z.optional(z.string()),
 });
 
 export type LoginRequest = z.infer<typeof loginSchema>;

@@ -73,6 +73,16 @@ describe("sign-in", () => {
     expect(error.code).toBe(code);
     expect(error.message).toBeTruthy();
   });
+
+  it("names each broken field of a sign-in in words", async () => {
+    const response = await post("/auth/login", { email: "", password: "12345" });
+    expect(await response.json()).toMatchObject({
+      message: [
+        "email: Too small: expected string to have >=1 characters",
+        "password: Too small: expected string to have >=6 characters",
+      ],
+    });
+  });
 });
 
 describe("tokens", () => {

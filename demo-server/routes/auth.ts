@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { config, locales } from "zod/mini";
 
 import { loginSchema } from "../../domain";
 import type { DemoContext, DemoEnv } from "../context";
@@ -15,6 +16,9 @@ const sessionUser = (ctx: DemoContext, user: User) => ({
   email: user.email,
   schoolName: ctx.data.school.name,
 });
+
+// The mini form of zod carries no wording of its own; a server answers in words.
+config(locales.en());
 
 /** The sign-in family; everything here but logout answers without a session. */
 export function authRoutes(ctx: DemoContext) {

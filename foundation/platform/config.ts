@@ -1,10 +1,10 @@
 // The build configuration, checked once at load: a broken build fails at start,
 // not on the first screen that reads a setting.
 import Constants from "expo-constants";
-import { z } from "zod";
+import * as z from "zod/mini";
 
 const buildConfigSchema = z.object({
-  apiUrl: z.string().url(),
+  apiUrl: z.url(),
   brand: z.object({
     appName: z.string(),
     schoolSlug: z.string(),
@@ -13,15 +13,18 @@ const buildConfigSchema = z.object({
     accentColor: z.string(),
   }),
   firebaseProject: z.string(),
-  payment: z.object({ scriptUrl: z.string().url(), siteUrl: z.string().url() }),
+  payment: z.object({ scriptUrl: z.url(), siteUrl: z.url() }),
   androidPackage: z.string(),
-  version: z.string().default("1.1.2"),
+  version: z._default(z.string(), "1.1.2"),
 });
 
 export type BuildConfig = z.infer<typeof buildConfigSchema>;
 export type BrandConfig = BuildConfig["brand"];
 
-export const buildConfig: BuildConfig = buildConfigSchema.parse(Constants.expoConfig?.extra);
+/** The build's extra settings, checked; a broken build throws here. */
+export const readBuildConfig = (extra: unknown): BuildConfig => buildConfigSchema.parse(extra);
+
+export const buildConfig: BuildConfig = readBuildConfig(Constants.expoConfig?.extra);
 
 /** The development server's address as the build reports it ("host:port"), when known. */
 export function devServerHost(): string | undefined {
