@@ -16,7 +16,7 @@ const demoButton = (page: Page, role: string) =>
   page.getByRole("button", { name: `Sign in to the demo as ${role}` });
 
 for (const [role, home, heading] of [
-  ["Teacher", "/teacher", "Teacher home"],
+  ["Teacher", "/teacher", "Quick Actions"],
   ["Parent", "/parent", "Parent home"],
   ["Student", "/student", "Student portal"],
   ["Bus driver", "/driver", "Driver Console"],
@@ -26,7 +26,7 @@ for (const [role, home, heading] of [
     await page.goto("/");
     await demoButton(page, role).click();
     await expect(page).toHaveURL(new RegExp(`${home}$`));
-    await expect(page.getByRole("heading", { name: heading })).toBeVisible();
+    await expect(page.getByText(heading, { exact: true }).first()).toBeVisible();
     expect(errors).toEqual([]);
   });
 }

@@ -74,6 +74,8 @@ export default function RootLayout() {
         <Stack.Screen name="index" />
         <Stack.Screen name="parent/index" />
         <Stack.Screen name="teacher/index" />
+        <Stack.Screen name="teacher/classes" />
+        <Stack.Screen name="teacher/lesson-plans" />
         <Stack.Screen name="student/index" />
         <Stack.Screen name="driver/index" options={{ title: "Driver Console" }} />
       </Stack>

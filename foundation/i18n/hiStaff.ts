@@ -70,7 +70,6 @@ export const HI_STAFF: Readonly<Record<string, string>> = {
   // The role homes while they are built
   "Parent home": "अभिभावक होम",
   "Student portal": "विद्यार्थी पोर्टल",
-  "Teacher home": "शिक्षक होम",
   "Driver Console": "ड्राइवर कंसोल",
 
   // Days, periods and registers

@@ -1,1 +1,1 @@
-export { TeacherHome as default } from "@/ui/homes/TeacherHome";
+export { TeacherHome as default } from "@/ui/teacher/home/TeacherHome";

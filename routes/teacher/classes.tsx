@@ -1,0 +1,1 @@
+export { TeacherClasses as default } from "@/ui/teacher/classes/TeacherClasses";

@@ -1,0 +1,1 @@
+export { TeacherLessonPlans as default } from "@/ui/teacher/lessonPlans/TeacherLessonPlans";
