@@ -25,10 +25,14 @@ const STAND_INS = {
   elsewhere: standIn("Another screen"),
 };
 
-/** Fake timers at the moment, then the demo school (whose today follows them), signed in. */
+/**
+ * Fake timers at the moment, then the demo school signed in. The school's clock stands at
+ * noon in India on the phone's date, so both keep one day in a zone west of UTC too.
+ */
 export async function openTeacherDay(now: Date): Promise<InstalledDemoServer> {
   jest.useFakeTimers({ now });
-  const server = installDemoServer();
+  const schoolNow = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate(), 6, 30);
+  const server = installDemoServer({ now: () => schoolNow });
   await signInAs("teacher");
   return server;
 }
