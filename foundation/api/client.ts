@@ -154,10 +154,14 @@ async function parseAnswer<T>(response: Response): Promise<T> {
   }
 }
 
-export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
+/** A request whose options may depend on the session it is sent with (the retry's too). */
+async function authenticated<T>(
+  path: string,
+  optionsFor: (session: AuthSession | null) => ApiOptions,
+): Promise<T> {
   const generation = sessionGeneration();
   const session = await loadAuth();
-  let response = await send(path, options, session);
+  let response = await send(path, optionsFor(session), session);
 
   if (response.status === 401 && session?.refreshToken) {
     const renewal = await sharedRenewal(session);
@@ -166,12 +170,16 @@ export async function api<T = unknown>(path: string, options: ApiOptions = {}): 
     if (renewal.kind === "stale" || generation !== sessionGeneration()) {
       throw new SessionExpiredError();
     }
-    response = await send(path, options, renewal.session);
+    response = await send(path, optionsFor(renewal.session), renewal.session);
   }
 
   if (response.ok) return parseAnswer<T>(response);
   if (response.status === 401) return expireSession(generation);
   throw await apiErrorFrom(response);
+}
+
+export function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
+  return authenticated<T>(path, () => options);
 }
 
 export async function login(identifier: string, password: string, schoolSlug: string) {
@@ -220,16 +228,15 @@ function atMost(work: () => Promise<unknown>, ms: number): Promise<void> {
 export async function logout(): Promise<void> {
   if (await loadAuth()) {
     await runBeforeLogout((listener) => atMost(listener, SIGN_OUT_STEP_MS));
-    // Read again: a listener's request may have renewed the tokens, and the server
-    // should revoke the refresh token that is current now.
-    const session = await loadAuth();
-    if (session) {
+    // The server should revoke the refresh token that is current when it is told: the
+    // listeners' requests, or this call's own 401, may have renewed the tokens.
+    if (await loadAuth()) {
       await atMost(
         () =>
-          api("/auth/logout", {
+          authenticated("/auth/logout", (session) => ({
             method: "POST",
-            body: JSON.stringify({ refreshToken: session.refreshToken }),
-          }),
+            body: JSON.stringify({ refreshToken: session?.refreshToken }),
+          })),
         SIGN_OUT_STEP_MS,
       );
     }

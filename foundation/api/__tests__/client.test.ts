@@ -35,6 +35,13 @@ afterEach(() => {
 });
 
 const sent = (path: string) => server.requests.filter((request) => request.path === path);
+/** Asks the server for new tokens with a refresh token, as the app would. */
+const refreshWith = (refreshToken?: string) =>
+  fetch(`${API_URL}/auth/refresh`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ refreshToken }),
+  });
 
 describe("headers", () => {
   it("sends the content type on a GET and the bearer and school of the session", async () => {
@@ -332,11 +339,19 @@ describe("sign-in and sign-out", () => {
     expect(signOut?.body).toBe(JSON.stringify({ refreshToken: current?.refreshToken }));
     expect(signOut?.headers.authorization).toBe(`Bearer ${current?.accessToken}`);
     // Revoked: the renewed token buys nothing any more.
-    const refresh = await fetch(`${API_URL}/auth/refresh`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ refreshToken: current?.refreshToken }),
-    });
+    const refresh = await refreshWith(current?.refreshToken);
+    expect(refresh.status).toBe(401);
+  });
+
+  it("tells the server the refresh token that its own 401 renewed", async () => {
+    const session = await signInAs("parent");
+    server.controls.expireTokens();
+    await logout();
+    const [refused, retried] = sent("/auth/logout").map((r) => JSON.parse(r.body ?? "{}"));
+    expect(refused).toEqual({ refreshToken: session.refreshToken });
+    expect(retried?.refreshToken).toEqual(expect.any(String));
+    expect(retried?.refreshToken).not.toBe(session.refreshToken);
+    const refresh = await refreshWith(retried?.refreshToken);
     expect(refresh.status).toBe(401);
   });
 
