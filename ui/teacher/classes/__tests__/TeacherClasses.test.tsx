@@ -148,6 +148,18 @@ describe("the weekly block", () => {
     expect(screen.getByLabelText("Wednesday, today")).toBeOnTheScreen();
   });
 
+  it("opens the class sheet from Class Info, but not for a substitution in a section not taught", async () => {
+    await open(at(7, 8, 7, 30));
+    await screen.findByText("Substituting for Vikram Singh");
+    const infos = screen.getAllByRole("button", { name: "Class Info" });
+    // Today's cards: 7–A's science at 10:30, then the 3–B substitution at 11:15.
+    expect(infos).toHaveLength(2);
+    fireEvent.press(infos[1]!);
+    expect(screen.queryByText("Class strength")).toBeNull();
+    fireEvent.press(infos[0]!);
+    expect(await screen.findByText("Class strength")).toBeOnTheScreen();
+  });
+
   it("ticks only today's completed periods whose register is done", async () => {
     await open(at(7, 8, 16), () =>
       answer(ROSTER, { students: [{ enrollmentId: "e1", name: "A", status: "present" }] }),
