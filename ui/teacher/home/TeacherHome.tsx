@@ -13,7 +13,7 @@ import {
   useTeacher,
   type TimetablePeriod,
 } from "@/foundation/teacher";
-import { color, space } from "@/foundation/theme";
+import { space } from "@/foundation/theme";
 import {
   BottomSheet,
   EmptyState,
@@ -339,5 +339,4 @@ function SearchResults({
 
 const styles = StyleSheet.create({
   block: { gap: space.md },
-  divider: { height: 1, backgroundColor: color.border },
 });
