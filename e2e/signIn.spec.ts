@@ -17,7 +17,7 @@ const demoButton = (page: Page, role: string) =>
 
 for (const [role, home, heading] of [
   ["Teacher", "/teacher", "Quick Actions"],
-  ["Parent", "/parent", "Parent home"],
+  ["Parent", "/parent", "Fee Dues & Payment"],
   ["Student", "/student", "Student portal"],
   ["Bus driver", "/driver", "Driver Console"],
 ] as const) {
@@ -39,10 +39,10 @@ test("the parent signs in with the mobile number, stays signed in over a reload 
   await page.getByPlaceholder("Password").fill(demo.password);
   await page.getByRole("button", { name: "Sign in", exact: true }).click();
   await expect(page).toHaveURL(/\/parent$/);
-  await expect(page.getByRole("heading", { name: "Parent home" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Fee Dues & Payment" })).toBeVisible();
 
   await page.reload();
-  await expect(page.getByRole("heading", { name: "Parent home" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Fee Dues & Payment" })).toBeVisible();
   await expect(page).toHaveURL(/\/parent$/);
 
   await page.getByRole("button", { name: "Open menu" }).click();

@@ -73,6 +73,8 @@ export default function RootLayout() {
       <Stack key={language} screenOptions={SCREEN_OPTIONS}>
         <Stack.Screen name="index" />
         <Stack.Screen name="parent/index" />
+        <Stack.Screen name="parent/fees" />
+        <Stack.Screen name="parent/children" />
         <Stack.Screen name="teacher/index" />
         <Stack.Screen name="teacher/classes" />
         <Stack.Screen name="teacher/lesson-plans" />

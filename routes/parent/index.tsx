@@ -1,1 +1,1 @@
-export { ParentHome as default } from "@/ui/homes/ParentHome";
+export { ParentHome as default } from "@/ui/parentHome/ParentHome";

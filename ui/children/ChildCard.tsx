@@ -50,7 +50,11 @@ export function ChildCard({ child, index, active, onSelect }: Props) {
             <Text numberOfLines={1} style={[type.title, styles.shrink]}>
               {name}
             </Text>
-            {active ? <Text style={styles.pill}>{t("Active Ward")}</Text> : null}
+            {active ? (
+              <Text numberOfLines={1} style={styles.pill}>
+                {t("Active Ward")}
+              </Text>
+            ) : null}
           </View>
           <Text numberOfLines={1} style={type.bodySm}>
             {childClass(child)}
@@ -100,6 +104,7 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: "row", alignItems: "center", gap: space.md },
   shrink: { flexShrink: 1 },
   pill: {
+    flexShrink: 0,
     fontFamily: font.extrabold,
     fontSize: 10.5,
     color: color.positiveText,

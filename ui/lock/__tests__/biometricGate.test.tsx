@@ -28,7 +28,7 @@ async function launchLocked(prompts: (boolean | Error | Promise<boolean>)[] = [t
 
 /** Waits for the first check's prompt to have opened the cover over the parent home. */
 async function openedAtHome() {
-  await screen.findByText("Parent home");
+  await screen.findByText("Fee Dues & Payment");
   await waitFor(() => expect(cover()).toBeNull());
   expect(fakeBiometrics.prompts).toEqual(["Unlock"]);
 }
@@ -82,7 +82,7 @@ describe("the lock cover at launch", () => {
   ])("covers nothing once checked with %s", async (_name, arrange) => {
     await arrange();
     renderApp();
-    await screen.findByRole("header");
+    await screen.findAllByRole("header");
     await waitFor(() => expect(cover()).toBeNull());
     expect(fakeBiometrics.prompts).toEqual([]);
   });

@@ -1,0 +1,1 @@
+export { ParentChildren as default } from "@/ui/children/ParentChildren";

@@ -1,0 +1,1 @@
+export { ParentFees as default } from "@/ui/fees/ParentFees";
