@@ -26,6 +26,7 @@ import {
 } from "@/foundation/teacher";
 import { color, font, radius, shadow, tone, TOUCH } from "@/foundation/theme";
 import { Notice } from "@/ui/kit";
+import { initials } from "@/ui/kit/avatar";
 import { signOut } from "@/ui/signOut";
 
 import { Tag } from "./controls";
@@ -33,7 +34,6 @@ import {
   discLabel,
   fullName,
   inchargeSection,
-  menuInitials,
   SIDEBAR_TEXTS,
   TEACHER_MODULE_LINKS,
   type ModuleLink,
@@ -187,7 +187,7 @@ export function TeacherSidebar({
             style={[styles.header, { paddingTop: Math.max(insets.top, 14) + 10 }]}
           >
             <View style={styles.disc}>
-              <Text style={styles.discText}>{menuInitials(name)}</Text>
+              <Text style={styles.discText}>{initials(name)}</Text>
             </View>
             <Text numberOfLines={1} style={styles.name}>
               {name}

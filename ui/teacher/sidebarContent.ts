@@ -30,17 +30,6 @@ export const SIDEBAR_TEXTS = Object.freeze({
 export const fullName = (user: AuthUser | null | undefined) =>
   user ? `${user.firstName ?? ""} ${user.lastName ?? ""}`.trim() : "";
 
-/** The first letters of the first two words, or "?" for a name without words. */
-export function menuInitials(name: string): string {
-  const letters = name
-    .split(/\s+/)
-    .filter(Boolean)
-    .slice(0, 2)
-    .map((word) => (Array.from(word)[0] ?? "").toUpperCase())
-    .join("");
-  return letters || "?";
-}
-
 /** The section the badge names: the first the teacher heads, in the store's order. */
 export const inchargeSection = (sections: readonly TeacherSection[]) =>
   sections.find((section) => section.isClassTeacher);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import { Modal } from "react-native";
 
 import { loadAuth, logout } from "@/foundation/api";
+import { SIGN_OUT_STEP_MS } from "@/foundation/api/client";
 import * as navigation from "@/foundation/navigation";
 import { buildConfig } from "@/foundation/platform/config";
 import { getTeacher, goTeacher, type TeacherDestination } from "@/foundation/teacher";
@@ -31,6 +32,7 @@ afterEach(async () => {
   await logout();
   server.uninstall();
   jest.mocked(goTeacher).mockClear();
+  jest.restoreAllMocks();
 });
 
 type Props = Partial<Parameters<typeof TeacherSidebar>[0]>;
@@ -180,6 +182,18 @@ describe("leaving the menu", () => {
     expect(server.requests.filter((r) => r.path === "/auth/logout")).toHaveLength(1);
     expect(navigations()).toEqual([]);
     expect(getTeacher().user).toBeNull();
+  });
+
+  it("still lands on the start screen when the server never answers the logout", async () => {
+    const toStart = jest.spyOn(navigation, "goToStart");
+    server.controls.delay("/auth/logout", 10 * 60 * 1000);
+    await openMenu();
+    press("Logout");
+    await act(() => jest.advanceTimersByTimeAsync(SIGN_OUT_STEP_MS - 1));
+    expect(toStart).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await waitFor(() => expect(toStart).toHaveBeenCalledTimes(1));
+    expect(await loadAuth()).toBeNull();
   });
 
   it("closes from the backdrop, the close button and the system back", async () => {
