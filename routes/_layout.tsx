@@ -10,6 +10,7 @@ import { syncAccountLanguage } from "@/foundation/preferences";
 import { syncSchoolColours } from "@/foundation/branding";
 // The driver console's location-tracking module is loaded here, before push, for
 // the background task its loading defines.
+import "@/transport/tracking";
 import { usePushNotifications } from "@/foundation/push";
 import { BiometricGate } from "@/ui/lock/BiometricGate";
 

@@ -1,4 +1,4 @@
-// An entry that loads every foundation, ui and transport module, so the Android and web bundlers see
+// An entry that loads every foundation and ui module, so the Android and web bundlers see
 // code that no screen imports yet (a native-only import would break them here).
 import "@/domain";
 import "@/foundation/api";
@@ -23,7 +23,6 @@ import "@/ui/kit";
 import "@/ui/kit/todayStatus";
 import "@/ui/parent";
 import "@/ui/student";
-import "@/transport/tracking";
 import "@/ui/teacher";
 import "@/ui/payment";
 import "@/ui/teacher/classes/TeacherClasses";
