@@ -243,6 +243,33 @@ describe("starting a trip", () => {
   });
 });
 
+describe("opening the console while the updates run", () => {
+  it("shows the trip active with no speed and no ping while the server has no trip", async () => {
+    await signInAs("driver");
+    fakeLocation.markRunning(DRIVER_LOCATION_TASK);
+    await openConsole();
+    expect(screen.getByText("LIVE GPS TRACKING ACTIVE")).toBeOnTheScreen();
+    expect(screen.getByLabelText("CURRENT SPEED 0 km/h")).toBeOnTheScreen();
+    expect(screen.getByLabelText("LAST GPS PING Never recorded")).toBeOnTheScreen();
+  });
+
+  it("shows the server's last speed and time, and counts this process's pings from 0", async () => {
+    await signInAs("driver");
+    const route = server.ctx.data.busRoutes[0]!;
+    route.trip = {
+      ...route.trip,
+      running: true,
+      speedKph: 27,
+      lastLocationAt: "2026-12-26T08:35:07.000Z",
+    };
+    fakeLocation.markRunning(DRIVER_LOCATION_TASK);
+    await openConsole();
+    expect(screen.getByLabelText("CURRENT SPEED 27 km/h")).toBeOnTheScreen();
+    expect(screen.getByText(/^02:05:07 pm$/i)).toBeOnTheScreen();
+    expect(screen.getByLabelText("UPDATES SENT 0 pings")).toBeOnTheScreen();
+  });
+});
+
 describe("ticking stops", () => {
   it("keeps ticks across a pull and a stop, and clears them at the next start", async () => {
     await signedInConsole();
