@@ -1,9 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
 
-import { readDemoConfig } from "../demo-server/seed";
 import { watchErrors } from "./pageErrors";
-
-const demo = readDemoConfig();
 
 // One fixed position: Chromium reports an error to watchers whenever it changes.
 test.use({
@@ -18,17 +15,13 @@ test.afterEach(async ({ request }) => {
 
 type Session = { accessToken: string; user: { schoolId: string } };
 
-/** Signs the demo driver in, with the session stored where the web build keeps it. */
-async function signInAsDriver(page: Page, request: APIRequestContext): Promise<Session> {
-  const response = await request.post("/v1/auth/login", {
-    data: { email: `driver@${demo.emailDomain}`, password: demo.password, schoolSlug: "demo" },
-  });
-  const session = (await response.json()) as Session;
-  await page.addInitScript(
-    (text) => localStorage.setItem("ferndesk_mobile_auth", text),
-    JSON.stringify(session),
-  );
-  return session;
+/** Signs the demo driver in with the start screen's demo button; the session as stored. */
+async function signInAsDriver(page: Page): Promise<Session> {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Sign in to the demo as Bus driver" }).click();
+  await expect(page.getByText("DRIVER ON DUTY")).toBeVisible();
+  const stored = await page.evaluate(() => localStorage.getItem("ferndesk_mobile_auth"));
+  return JSON.parse(stored ?? "null") as Session;
 }
 
 async function driverHome(request: APIRequestContext, session: Session) {
@@ -46,9 +39,7 @@ test("the demo driver starts a trip, reports the bus position and stops the trip
   request,
 }) => {
   const errors = watchErrors(page);
-  const session = await signInAsDriver(page, request);
-  await page.goto("/driver");
-  await expect(page.getByText("DRIVER ON DUTY")).toBeVisible();
+  const session = await signInAsDriver(page);
   await expect(page.getByText("TRIP INACTIVE")).toBeVisible();
   await page.screenshot({ path: "shots/driver-idle.png", fullPage: true });
 
@@ -74,8 +65,7 @@ test("a failing position report keeps the trip active under its message", async 
   await request.post("/__test/fault", {
     data: { path: "/mobile/driver/location", status: 503, afterSession: true },
   });
-  await signInAsDriver(page, request);
-  await page.goto("/driver");
+  await signInAsDriver(page);
   await page.getByRole("button", { name: "START TRIP (START GPS)" }).click();
   await expect(page.getByText("Last location could not be sent. Retrying…")).toBeVisible();
   await expect(page.getByText("LIVE GPS TRACKING ACTIVE")).toBeVisible();

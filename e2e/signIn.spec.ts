@@ -19,7 +19,7 @@ for (const [role, home, heading] of [
   ["Teacher", "/teacher", "Quick Actions"],
   ["Parent", "/parent", "Fee Dues & Payment"],
   ["Student", "/student", "Student portal"],
-  ["Bus driver", "/driver", "Driver Console"],
+  ["Bus driver", "/driver", "DRIVER ON DUTY"],
 ] as const) {
   test(`the ${role} demo button lands on ${home}`, async ({ page }) => {
     const errors = watchErrors(page);
@@ -53,12 +53,11 @@ test("the parent signs in with the mobile number, stays signed in over a reload 
   await expect(page.getByPlaceholder("Mobile number")).toBeVisible();
 });
 
-test("the driver signs out from the header's own menu", async ({ page }) => {
+test("the driver signs out from the console", async ({ page }) => {
   await page.goto("/");
   await demoButton(page, "Bus driver").click();
-  await expect(page.getByRole("heading", { name: "Driver Console" })).toBeVisible();
-  await page.getByRole("button", { name: "Open menu" }).click();
-  await page.getByText("Sign out", { exact: true }).click();
+  await expect(page.getByText("DRIVER ON DUTY")).toBeVisible();
+  await page.getByRole("button", { name: "Sign out", exact: true }).click();
   await expect(page.getByPlaceholder("Mobile number")).toBeVisible();
 });
 

@@ -281,7 +281,12 @@ export default function DriverConsoleScreen() {
           <View style={styles.stats}>
             <Stat label="CURRENT SPEED" value={String(speed)} unit="km/h" />
             <Stat label="UPDATES SENT" value={String(pings)} unit="pings" />
-            <Stat label="LAST GPS PING" value={formatTimestamp(lastPingAt)} unit="recorded" />
+            <Stat
+              label="LAST GPS PING"
+              value={formatTimestamp(lastPingAt)}
+              unit="recorded"
+              compact
+            />
           </View>
         ) : (
           <View style={styles.ready}>
@@ -359,11 +364,14 @@ function TripButton({
   );
 }
 
-function Stat({ label, value, unit }: { label: string; value: string; unit: string }) {
+type StatProps = { label: string; value: string; unit: string; compact?: boolean };
+
+/** One live figure; `compact` sets a clock time small enough for a third of a phone. */
+function Stat({ label, value, unit, compact }: StatProps) {
   return (
     <View style={styles.stat} accessible accessibilityLabel={`${label} ${value} ${unit}`}>
       <Text style={s.eyebrow}>{label}</Text>
-      <Text style={s.stat} numberOfLines={1} adjustsFontSizeToFit>
+      <Text style={[s.stat, compact && styles.compact]} numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Text>
       <Text style={s.muted}>{unit}</Text>
@@ -438,6 +446,7 @@ const styles = StyleSheet.create({
   accuracy: { fontFamily: SANS_FONT, fontSize: 12, fontWeight: "700", color: GREEN },
   stats: { flexDirection: "row", gap: 10 },
   stat: { flex: 1, gap: 2 },
+  compact: { fontSize: 15, lineHeight: 26 },
   ready: { gap: 4 },
   trip: {
     minHeight: 54,

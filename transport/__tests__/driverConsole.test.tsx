@@ -3,7 +3,7 @@ import { router } from "expo-router";
 import { renderRouter, screen } from "expo-router/testing-library";
 import { RefreshControl } from "react-native";
 
-import { logout } from "@/foundation/api";
+import { api, logout } from "@/foundation/api";
 import { installTextTranslation, setLanguage } from "@/foundation/i18n";
 import type { LocationFix } from "@/foundation/platform/location.types";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
@@ -81,9 +81,9 @@ const pullToRefresh = () =>
 describe("what the console shows", () => {
   it("shows its loading text until the driver home arrives", async () => {
     await signInAs("driver");
-    server.controls.delay("/mobile/driver/home", 50);
+    server.controls.delay("/mobile/driver/home", 300);
     renderRouter("./routes", { initialUrl: "/driver" });
-    expect(screen.getByText("Loading driver console…")).toBeOnTheScreen();
+    expect(await screen.findByText("Loading driver console…")).toBeOnTheScreen();
     await screen.findByText("DRIVER ON DUTY");
   });
 
@@ -165,6 +165,8 @@ describe("what the console shows", () => {
     const english = drawnTexts();
     screen.unmount();
 
+    // The account's language too, or the start-up sync would bring English back.
+    await api("/me/preferences", { method: "PUT", body: '{"language":"hi"}' });
     act(() => setLanguage("hi"));
     await openConsole();
     const hindi = drawnTexts();

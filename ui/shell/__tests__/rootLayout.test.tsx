@@ -35,7 +35,7 @@ describe("start-up", () => {
   it("loads the seven faces, then shows the stack and starts push", async () => {
     await signInAs("driver");
     renderApp();
-    expect(await screen.findByText("Driver Console")).toBeTruthy();
+    expect(await screen.findByText("DRIVER ON DUTY")).toBeTruthy();
     expect(fakeFonts.loads).toEqual([
       [
         "PlusJakartaSans_400Regular",
@@ -63,12 +63,12 @@ describe("start-up", () => {
     await signInAs("driver");
     renderApp();
     await act(() => jest.advanceTimersByTimeAsync(FONT_TIMEOUT_MS - 1));
-    expect(screen.queryByText("Driver Console")).toBeNull();
+    expect(screen.queryByText("DRIVER ON DUTY")).toBeNull();
     expect(screen.queryByText("Restoring session…")).toBeNull();
     expect(fakePush.listenerCount).toBe(0);
     expect(registrations()).toHaveLength(0);
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(await screen.findByText("Driver Console")).toBeTruthy();
+    expect(await screen.findByText("DRIVER ON DUTY")).toBeTruthy();
     await waitFor(() => expect(registrations()).toHaveLength(1));
     expect(fakePush.listenerCount).toBe(1);
     expect(fontWarnings()).toHaveLength(1);

@@ -65,7 +65,7 @@ describe("restoring a stored session", () => {
     // As the language sheet does: the account's language first, then the app's.
     await savePreferences({ language: "hi" });
     act(() => setLanguage("hi", { returnTo: "/" }));
-    expect(await screen.findByText("ड्राइवर कंसोल")).toBeTruthy();
+    expect(await screen.findByText("साइन आउट करें")).toBeTruthy();
     expect(app.getPathname()).toBe("/driver");
   });
 
