@@ -3,7 +3,7 @@ import { useState } from "react";
 
 import { useAuthUser } from "@/foundation/cache/useAuthUser";
 import { t } from "@/foundation/i18n";
-import { HomeHeader, ScreenBody, ScreenFrame } from "@/ui/kit";
+import { HomeHeader, ScreenBody, ScreenFrame, StudentBottomNav } from "@/ui/kit";
 import { StudentDrawer } from "@/ui/student";
 
 import { InterimHeading } from "./InterimHeading";
@@ -24,6 +24,8 @@ export function StudentHome() {
       <ScreenBody>
         <InterimHeading title={t("Student portal")} />
       </ScreenBody>
+      {/* The portal switches its tabs in place; until it does, the bar only shows home. */}
+      <StudentBottomNav activeTab="home" onTabPress={() => {}} />
       <StudentDrawer
         visible={menuOpen}
         onClose={close}
