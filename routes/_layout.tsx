@@ -48,26 +48,34 @@ export default function RootLayout() {
   const language = useLanguage();
   const [firstPath] = useState(usePathname());
 
+  // The saved language is applied before the stack first shows, so a launch draws in
+  // it from the start and its arrival is not taken for a change of language.
+  const [languageRestored, setLanguageRestored] = useState(false);
   useEffect(() => {
     void restoreLanguage()
-      .then(() => syncAccountLanguage(firstPath))
-      .catch(() => {});
+      .catch(() => {})
+      .then(() => {
+        setLanguageRestored(true);
+        return syncAccountLanguage(firstPath);
+      });
     void syncSchoolColours();
     return onSessionExpired(goToStart);
   }, [firstPath]);
+  const ready = fontsReady && languageRestored;
 
   // The stack is keyed by the language, so a change rebuilds every screen; the
   // router keeps its place across that, so the restart at "/" is asked for here.
-  const shownLanguage = useRef(language);
+  const shownLanguage = useRef<string | null>(null);
   useEffect(() => {
-    if (shownLanguage.current === language) return;
+    if (!ready || shownLanguage.current === language) return;
+    const first = shownLanguage.current === null;
     shownLanguage.current = language;
-    restartAtStart();
-  }, [language]);
+    if (!first) restartAtStart();
+  }, [ready, language]);
 
   usePushNotifications(fontsReady);
 
-  if (!fontsReady) return null;
+  if (!ready) return null;
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { api, SessionExpiredError } from "@/foundation/api";
-import { setLanguage } from "@/foundation/i18n";
+import { LANGUAGE_KEY, setLanguage } from "@/foundation/i18n";
+import { savePreferences } from "@/foundation/preferences";
 import { BIOMETRIC_USER_KEY } from "@/foundation/lock";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
 import { fakeBiometrics } from "@/testing/fakeBiometrics";
@@ -88,6 +89,17 @@ describe("start-up", () => {
     });
     expect(await screen.findByPlaceholderText("Mobile number")).toBeTruthy();
     expect(app.getPathname()).toBe("/");
+  });
+
+  it("opens a deep path in the saved language without restarting at the start", async () => {
+    await signInAs("parent");
+    await savePreferences({ language: "hi" });
+    fakeSecureStore.values.set(LANGUAGE_KEY, "hi");
+    const app = renderApp("/account/password");
+    expect(await screen.findByText("पासवर्ड और सुरक्षा")).toBeTruthy();
+    expect(screen.queryByText("Password & Security")).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(app.getPathname()).toBe("/account/password");
   });
 
   it("keeps the lock cover as it is when the language changes", async () => {
