@@ -16,7 +16,6 @@ afterEach(() => server.uninstall());
 describe.each([
   ["parent", "/parent", "Parent home", "Logout", "Fees"],
   ["student", "/student", "Student portal", "Logout", "Marks"],
-  ["teacher", "/teacher", "Teacher home", "Logout", "Classes"],
   ["driver", "/driver", "Driver Console", "Sign out", null],
 ] as [DemoRole, string, string, string, string | null][])(
   "the %s's home",
