@@ -68,7 +68,6 @@ export const HI_STAFF: Readonly<Record<string, string>> = {
     "पासवर्ड बदल गया। अपने नए पासवर्ड से साइन इन करें।",
 
   // The role homes while they are built
-  "Parent home": "अभिभावक होम",
   "Student portal": "विद्यार्थी पोर्टल",
   "Driver Console": "ड्राइवर कंसोल",
 

@@ -14,7 +14,6 @@ beforeEach(() => {
 afterEach(() => server.uninstall());
 
 describe.each([
-  ["parent", "/parent", "Parent home", "Logout", "Fees"],
   ["student", "/student", "Student portal", "Logout", "Marks"],
   ["driver", "/driver", "Driver Console", "Sign out", null],
 ] as [DemoRole, string, string, string, string | null][])(
