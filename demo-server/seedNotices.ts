@@ -75,6 +75,16 @@ const NOTICES: readonly NoticeSeed[] = [
     daysAgo: 9,
   },
   {
+    id: "ntc_pe_uniform",
+    title: "PE uniform on Wednesdays",
+    body: "From this week every class has games on Wednesday. Children come in the house T-shirt and white canvas shoes; the blazer stays at home that day.",
+    priority: "normal",
+    audience: "all",
+    requiresAck: false,
+    daysAgo: 4,
+    createdById: "usr_admin",
+  },
+  {
     id: "ntc_library",
     title: "Return library books before the break",
     body: "All library books must be returned by Friday. Students with books out will not be issued new ones next term.",

@@ -89,6 +89,8 @@ export default function RootLayout() {
         <Stack.Screen name="teacher/lesson-plans" />
         <Stack.Screen name="student/index" />
         <Stack.Screen name="driver/index" options={{ title: "Driver Console" }} />
+        <Stack.Screen name="notices" />
+        <Stack.Screen name="account/privacy" />
       </Stack>
       <BiometricGate />
     </SafeAreaProvider>

@@ -66,6 +66,7 @@ describe("GET /me/privacy", () => {
     expect(await api("/me/privacy")).toMatchObject({
       source: "school",
       updatedAt: "2025-04-01",
+      url: expect.stringMatching(/^https:\/\/[^/]+\/privacy$/),
       contact: { name: "School office", phone: expect.any(String), email: expect.any(String) },
     });
   });

@@ -89,6 +89,7 @@ export function preferencesRoutes(ctx: DemoContext) {
         "We share them with no one outside the school, except where the law requires it.\nParents may ask the office to see or correct what the school holds.",
         "Records are kept for as long as the student studies here and as the law requires afterwards.",
       ].join("\n\n"),
+      url: `https://${ctx.config.emailDomain}/privacy`,
       contact: {
         name: "School office",
         phone: school.phone,

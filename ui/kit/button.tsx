@@ -24,6 +24,8 @@ type ButtonProps = {
   disabled?: boolean;
   loading?: boolean;
   fullWidth?: boolean;
+  /** What a screen reader says when the title alone does not tell buttons apart. */
+  accessibilityLabel?: string;
 };
 
 export function Button({
@@ -34,12 +36,14 @@ export function Button({
   disabled = false,
   loading = false,
   fullWidth = true,
+  accessibilityLabel,
 }: ButtonProps) {
   const colours = VARIANTS[variant];
   const inactive = disabled || loading;
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: inactive, busy: loading }}
       disabled={inactive}
       onPress={() => {

@@ -47,6 +47,12 @@ export function ScreenBody({
   );
 }
 
+/** The body's look, for a screen whose body is a virtualised list instead. */
+export const screenBodyStyles = (withBottomNav = true) => ({
+  style: styles.body,
+  contentContainerStyle: [styles.content, withBottomNav ? styles.aboveNav : styles.plainEnd],
+});
+
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: color.ground },
   body: { flex: 1, backgroundColor: color.ground },
