@@ -56,10 +56,9 @@ export function ParentFees() {
         note={sessionName ? t("Academic {session}", { session: sessionName }) : ""}
         tone="warn"
       />
-      <ErrorNotice
-        message={fees.error || payment.error || receipt.error}
-        onRetry={fees.error ? () => void fees.refresh() : undefined}
-      />
+      <ErrorNotice message={fees.error} onRetry={() => void fees.refresh()} />
+      {/* A payment's outcome is never hidden behind a failed read. */}
+      <ErrorNotice message={payment.error || receipt.error} />
       <Notice message={payment.success} tone="positive" />
       {fees.loading ? <LoadingState label={t("Loading fees…")} /> : null}
       {summary ? (

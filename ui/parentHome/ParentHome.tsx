@@ -82,7 +82,6 @@ export function ParentHome() {
     void timetable.refresh();
   };
 
-  const feeError = fees.error || payment.error;
   return (
     <ScreenFrame>
       <HomeHeader
@@ -127,10 +126,9 @@ export function ParentHome() {
               action={summary && summary.totalDue > 0 ? t("Pay Dues") : t("Ledger")}
               onAction={() => pushRoute("/parent/fees")}
             />
-            <ErrorNotice
-              message={feeError}
-              onRetry={fees.error ? () => void fees.refresh() : undefined}
-            />
+            <ErrorNotice message={fees.error} onRetry={() => void fees.refresh()} />
+            {/* A payment's outcome is never hidden behind a failed read. */}
+            <ErrorNotice message={payment.error} />
             {payment.success ? <Text style={styles.success}>{payment.success}</Text> : null}
             {summary ? (
               <FeeDueCard

@@ -115,6 +115,31 @@ describe("ParentFees on the demo school", () => {
   });
 });
 
+describe("payment errors beside a failed read", () => {
+  it("shows a refused payment under the summary's error, not behind it", async () => {
+    open();
+    await screen.findByText("DUE NOW");
+    server.controls.fault("/mobile/parent/fees", {
+      status: 500,
+      body: { message: "Ledger is busy" },
+      afterSession: true,
+    });
+    server.controls.fault("/mobile/parent/fees/orders", {
+      status: 409,
+      body: { message: "Online payment is paused", code: "online_payment_disabled" },
+      afterSession: true,
+    });
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await screen.findByText("Ledger is busy");
+    fireEvent.press(screen.getByText("Pay ₹11,500.00 by UPI / NetBanking"));
+    expect(await screen.findByText("Online payment is paused")).toBeTruthy();
+    expect(screen.getByText("Ledger is busy")).toBeTruthy();
+    expect(screen.getAllByText("Retry")).toHaveLength(1);
+  });
+});
+
 describe("what the hero offers", () => {
   it.each([
     {
