@@ -6,7 +6,9 @@ import {
   loadAuth,
   onBeforeLogout,
   onLogout,
+  ownsExpiry,
   SessionExpiredError,
+  sessionGeneration,
 } from "@/foundation/api";
 import { locationTasks } from "@/foundation/platform/location";
 import type {
@@ -132,12 +134,14 @@ async function handleDelivery({ locations, error }: LocationDelivery): Promise<v
     return;
   }
   const report = reportOf(fix);
+  const account = sessionGeneration();
   try {
     await api("/mobile/driver/location", { method: "POST", body: JSON.stringify(report) });
   } catch (failure) {
     if (failure instanceof SessionExpiredError) {
       await stopQuietly();
-      stats.update({ sessionExpired: true, error: EXPIRED_MESSAGE });
+      // Another account signed in while the report ran: not this trip's expiry.
+      if (ownsExpiry(account)) stats.update({ sessionExpired: true, error: EXPIRED_MESSAGE });
     } else {
       stats.update({ error: REPORT_FAILED_MESSAGE });
     }

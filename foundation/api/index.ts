@@ -27,7 +27,9 @@ export {
   onBeforeLogout,
   onLogout,
   onSessionExpired,
+  ownsExpiry,
   saveAuth,
+  sessionGeneration,
   type AuthSession,
   type AuthUser,
 } from "./session";

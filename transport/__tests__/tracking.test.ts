@@ -206,6 +206,16 @@ describe("reports", () => {
     });
     if (!stopFailure) expect(fakeLocation.isRunning(DRIVER_LOCATION_TASK)).toBe(false);
   });
+  it("stops without an expiry when another account signs in while a report waits", async () => {
+    await onTrip();
+    server.controls.expireTokens();
+    server.controls.delay("/mobile/driver/location", 30);
+    const delivery = fakeLocation.deliver({ locations: [fix()] });
+    await signInAs("parent");
+    await delivery;
+    expect(latest()).toMatchObject({ sessionExpired: false, error: null, pings: 0 });
+    expect(fakeLocation.isRunning(DRIVER_LOCATION_TASK)).toBe(false);
+  });
 });
 
 describe("stopping and the session", () => {
