@@ -69,7 +69,6 @@ export const HI_STAFF: Readonly<Record<string, string>> = {
 
   // The role homes while they are built
   "Student portal": "विद्यार्थी पोर्टल",
-  "Driver Console": "ड्राइवर कंसोल",
 
   // Days, periods and registers
   "{n} day": "{n} दिन",

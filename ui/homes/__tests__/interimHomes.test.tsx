@@ -13,23 +13,23 @@ beforeEach(() => {
 });
 afterEach(() => server.uninstall());
 
-describe.each([
-  ["student", "/student", "Student portal", "Logout", "Marks"],
-  ["driver", "/driver", "Driver Console", "Sign out", null],
-] as [DemoRole, string, string, string, string | null][])(
-  "the %s's home",
-  (role, home, heading, signOut, tab) => {
-    it("shows the role's header, bottom bar and a menu that signs out to the form", async () => {
-      await signInAs(role);
-      const app = renderApp();
-      expect(await screen.findByRole("header", { name: heading })).toBeTruthy();
-      expect(app.getPathname()).toBe(home);
-      if (tab) expect(screen.getByRole("tab", { name: tab })).toBeTruthy();
-      fireEvent.press(screen.getByRole("button", { name: "Open menu" }));
-      fireEvent.press(await screen.findByText(signOut));
-      expect(await screen.findByPlaceholderText("Mobile number")).toBeTruthy();
-      await waitFor(() => expect(app.getPathname()).toBe("/"));
-      expect(await loadAuth()).toBeNull();
-    });
-  },
-);
+describe.each([["student", "/student", "Student portal", "Logout", "Marks"]] as [
+  DemoRole,
+  string,
+  string,
+  string,
+  string | null,
+][])("the %s's home", (role, home, heading, signOut, tab) => {
+  it("shows the role's header, bottom bar and a menu that signs out to the form", async () => {
+    await signInAs(role);
+    const app = renderApp();
+    expect(await screen.findByRole("header", { name: heading })).toBeTruthy();
+    expect(app.getPathname()).toBe(home);
+    if (tab) expect(screen.getByRole("tab", { name: tab })).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Open menu" }));
+    fireEvent.press(await screen.findByText(signOut));
+    expect(await screen.findByPlaceholderText("Mobile number")).toBeTruthy();
+    await waitFor(() => expect(app.getPathname()).toBe("/"));
+    expect(await loadAuth()).toBeNull();
+  });
+});
