@@ -46,27 +46,27 @@ export function ChildCard({ child, index, active, onSelect }: Props) {
       <View style={styles.top}>
         <WardAvatar name={name} index={index} size={44} />
         <View style={styles.names}>
-          <View style={styles.nameRow}>
-            <Text numberOfLines={1} style={[type.title, styles.shrink]}>
-              {name}
-            </Text>
+          <Text numberOfLines={1} style={type.title}>
+            {name}
+          </Text>
+          <Text numberOfLines={1} style={type.bodySm}>
+            {childClass(child)}
+            {rollNo ? ` • Roll #${rollNo}` : ""}
+          </Text>
+          <View style={styles.marks}>
             {active ? (
               <Text numberOfLines={1} style={styles.pill}>
                 {t("Active Ward")}
               </Text>
             ) : null}
+            <StatusChip
+              size="sm"
+              icon="circle-small"
+              label={today ? today.label : "Not marked"}
+              tone={today ? today.tone : "warn"}
+            />
           </View>
-          <Text numberOfLines={1} style={type.bodySm}>
-            {childClass(child)}
-            {rollNo ? ` • Roll #${rollNo}` : ""}
-          </Text>
         </View>
-        <StatusChip
-          size="sm"
-          icon="circle-small"
-          label={today ? today.label : "Not marked"}
-          tone={today ? today.tone : "warn"}
-        />
       </View>
       <View style={styles.grid}>
         <Spec label={t("Admission No")} value={child.student.admissionNo ?? ""} mono />
@@ -99,10 +99,9 @@ export function ChildCard({ child, index, active, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  top: { flexDirection: "row", alignItems: "center", gap: space.lg },
+  top: { flexDirection: "row", alignItems: "flex-start", gap: space.lg },
   names: { flex: 1, gap: space.xxs },
-  nameRow: { flexDirection: "row", alignItems: "center", gap: space.md },
-  shrink: { flexShrink: 1 },
+  marks: { flexDirection: "row", alignItems: "center", flexWrap: "wrap", gap: space.md },
   pill: {
     flexShrink: 0,
     fontFamily: font.extrabold,

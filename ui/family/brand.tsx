@@ -90,7 +90,11 @@ export function BrandButton({
       ]}
     >
       {icon ? <Icon name={icon} size={15} color={color.warn} /> : null}
-      <Text numberOfLines={1} style={[type.button, styles.buttonText, wide && styles.wideText]}>
+      <Text
+        // A wide button has the card's width to wrap into; a small one stays one line.
+        numberOfLines={wide ? 2 : 1}
+        style={[type.button, styles.buttonText, wide && styles.wideText]}
+      >
         {label}
       </Text>
       {wide ? <Icon name="chevron-right" size={18} color={color.ink} /> : null}
