@@ -9,6 +9,7 @@ import { driverRoutes } from "./routes/driver";
 import { noticeRoutes } from "./routes/notices";
 import { parentRoutes } from "./routes/parent";
 import { preferencesRoutes } from "./routes/preferences";
+import { registerRoutes } from "./routes/registers";
 import { teacherRoutes } from "./routes/teacher";
 import { lessonPlanRoutes } from "./routes/lessonPlans";
 import { timetableRoutes } from "./routes/timetable";
@@ -83,6 +84,7 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   api.route("/mobile/parent", parentRoutes(ctx));
   api.route("/mobile/teacher", teacherRoutes(ctx));
   api.route("/mobile/teacher", timetableWeekRoutes(ctx));
+  api.route("/mobile/teacher", registerRoutes(ctx));
   api.route("/lesson-plans", lessonPlanRoutes(ctx));
   api.route("/mobile/driver", driverRoutes(ctx));
   api.route("/academics", timetableRoutes(ctx));

@@ -9,6 +9,7 @@ import {
   istDateKey,
   perm,
 } from "../domain";
+import { classEightB, seedGateTaps, seedSavedMarks, type PendingRegister } from "./seedAttendance";
 import { seedFeeLedger } from "./seedFees";
 import { previousYear, type SeedPastYear } from "./seedFamily";
 import { seedNoticeAcks, seedNotices } from "./seedNotices";
@@ -185,6 +186,7 @@ export function seedSchool(config: DemoConfig, today: string = istDateKey(Date.n
       enrollmentId: "enr_ishita",
       rollNumber: 2,
     },
+    ...classEightB(),
   ];
   const guardianships: Guardianship[] = [
     { parentId: "usr_parent", studentId: "stu_aarav", relation: "father" },
@@ -233,6 +235,9 @@ export function seedSchool(config: DemoConfig, today: string = istDateKey(Date.n
     lessonPlans: seedLessonPlans(today),
     notices: seedNotices(today),
     noticeAcks: seedNoticeAcks(today),
+    attendance: seedSavedMarks(today, students),
+    gateTaps: seedGateTaps(today),
+    pendingRegisters: [] as PendingRegister[],
   };
 }
 

@@ -11,7 +11,39 @@ export type Fault = {
   method?: string;
   /** Answer only once the request has passed the session check, as a real endpoint would. */
   afterSession?: boolean;
+  /** Only requests whose query holds these values. */
+  query?: Record<string, string>;
 };
+
+type Rule<T> = { path: string; query?: Record<string, string>; value: T };
+
+/** Rules by path and query: a rule with a query replaces only the one with the same query. */
+function ruleBook<T>() {
+  const rules = new Map<string, Rule<T>>();
+  const keyOf = (path: string, query?: Record<string, string>) =>
+    JSON.stringify([path, Object.entries(query ?? {}).sort()]);
+  return {
+    set: (path: string, value: T, query?: Record<string, string>) =>
+      void rules.set(keyOf(path, query), { path, query, value }),
+    /** The rule for a request; one limited to its query wins over one for the whole path. */
+    find: (url: URL, path: string): T | undefined => {
+      let found: Rule<T> | undefined;
+      for (const rule of rules.values()) {
+        if (rule.path !== path) continue;
+        const query = Object.entries(rule.query ?? {});
+        if (!query.every(([name, value]) => url.searchParams.get(name) === value)) continue;
+        if (!found || query.length > Object.keys(found.query ?? {}).length) found = rule;
+      }
+      return found?.value;
+    },
+    clear: () => rules.clear(),
+  };
+}
+
+const queryOf = (value: unknown): Record<string, string> | undefined =>
+  value && typeof value === "object" && !Array.isArray(value)
+    ? Object.fromEntries(Object.entries(value).map(([name, v]) => [name, String(v)]))
+    : undefined;
 
 export type TestSchool = {
   /** Puts the school back as seeded on the machine's clock: passwords changed by a test, for one. */
@@ -21,14 +53,16 @@ export type TestSchool = {
 };
 
 export function createTestControls(tokens: TokenStore, school: TestSchool) {
-  const faults = new Map<string, Fault>();
-  const delays = new Map<string, number>();
+  const faults = ruleBook<Fault>();
+  const delays = ruleBook<number>();
 
   const controls = {
     expireTokens: () => tokens.expireAll(),
     /** Makes an API path (as after "/v1", without query) answer a status or a broken body. */
-    fault: (path: string, fault: Fault) => void faults.set(path, fault),
-    delay: (path: string, ms: number) => void delays.set(path, ms),
+    fault: (path: string, fault: Fault) => faults.set(path, fault, fault.query),
+    /** Holds a path's answers (those with the query values, when given) for `ms`. */
+    delay: (path: string, ms: number, query?: Record<string, string>) =>
+      delays.set(path, ms, query),
     setClock: (at: number | null) => (at === null ? school.reseed() : school.setClock(at)),
     reset: () => {
       faults.clear();
@@ -40,10 +74,11 @@ export function createTestControls(tokens: TokenStore, school: TestSchool) {
   const answerFault =
     (afterSession: boolean): MiddlewareHandler =>
     async (c, next) => {
-      const path = new URL(c.req.url).pathname.replace(/^\/v1/, "");
-      const ms = afterSession ? 0 : delays.get(path);
+      const url = new URL(c.req.url);
+      const path = url.pathname.replace(/^\/v1/, "");
+      const ms = afterSession ? 0 : delays.find(url, path);
       if (ms) await new Promise((resolve) => setTimeout(resolve, ms));
-      const fault = faults.get(path);
+      const fault = faults.find(url, path);
       if (
         !fault ||
         Boolean(fault.afterSession) !== afterSession ||
@@ -74,12 +109,13 @@ export function createTestControls(tokens: TokenStore, school: TestSchool) {
       broken: body?.broken === true,
       method: text(body?.method) || undefined,
       afterSession: body?.afterSession === true,
+      query: queryOf(body?.query),
     });
     return c.json({ ok: true });
   });
   routes.post("/delay", async (c) => {
     const body = await jsonBody(c);
-    controls.delay(text(body?.path), Number(body?.ms) || 0);
+    controls.delay(text(body?.path), Number(body?.ms) || 0, queryOf(body?.query));
     return c.json({ ok: true });
   });
   routes.post("/clock", async (c) => {

@@ -45,18 +45,29 @@ export function teacherRoutes(ctx: DemoContext) {
     if (!sectionsOfTeacher(data, c.get("user").id).has(classSectionId)) {
       return fail(c, 403, "You do not teach this class section", "forbidden");
     }
+    const saved = new Map(
+      data.attendance
+        .filter((mark) => mark.classSectionId === classSectionId && mark.date === date)
+        .map((mark) => [mark.enrollmentId, mark]),
+    );
+    const taps = new Map(
+      data.gateTaps.filter((tap) => tap.date === date).map((tap) => [tap.enrollmentId, tap]),
+    );
     const students = sortByRoll(
       data.students
         .filter((student) => student.classSectionId === classSectionId)
-        .map((student) => ({
-          enrollmentId: student.enrollmentId,
-          name: studentName(student),
-          rollNo: String(student.rollNumber),
-          // No register has been saved in the demo school, and no gate reader reports.
-          status: null,
-          note: null,
-          gateTap: null,
-        })),
+        .map((student) => {
+          const mark = saved.get(student.enrollmentId);
+          const tap = taps.get(student.enrollmentId);
+          return {
+            enrollmentId: student.enrollmentId,
+            name: studentName(student),
+            rollNo: String(student.rollNumber),
+            status: mark?.status ?? null,
+            note: mark?.note ?? null,
+            gateTap: tap ? { at: tap.at, late: tap.late } : null,
+          };
+        }),
     );
     return c.json({ students });
   });

@@ -64,6 +64,14 @@ function dayOf(
   };
 }
 
+/** The name of a day the school is closed, as its registers refuse it: Sundays and this week's holiday. */
+export function closedDayName(today: string, date: string): string | null {
+  if (weekdayOf(date) === 0) return "Sunday";
+  const week = thisWeek(today);
+  const inWeek = date >= week.monday && date <= addDays(week.monday, 6);
+  return inWeek && weekdayOf(date) === week.holidayDay ? HOLIDAY : null;
+}
+
 function addMinutes(time: string, minutes: number) {
   const [hours, mins] = time.split(":").map(Number) as [number, number];
   const total = hours * 60 + mins + minutes;

@@ -1,0 +1,1 @@
+export { TeacherAttendance as default } from "@/ui/teacher/attendance/TeacherAttendance";

@@ -1,0 +1,131 @@
+// One student of the daily register: roll, name, gate tap, saved state and the marks.
+import { memo } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { formatTime } from "@/foundation/dates";
+import { t } from "@/foundation/i18n";
+import type { RosterStudent } from "@/foundation/teacher";
+import { color, font, radius, space, tone, type } from "@/foundation/theme";
+
+import { LetterButton, MarkButtons } from "./MarkButtons";
+import { QUICK_MARKS, SHEET_MARKS, type RegisterMark } from "./register";
+
+const ROW_TONE: Partial<Record<RegisterMark, string>> = {
+  absent: "danger",
+  late: "warn",
+  half_day: "warn",
+  leave: "info",
+};
+
+type RosterRowProps = {
+  student: RosterStudent;
+  mark: RegisterMark | undefined;
+  disabled: boolean;
+  onMark: (enrollmentId: string, mark: RegisterMark) => void;
+  onMore: (student: RosterStudent) => void;
+};
+
+export const RosterRow = memo(function RosterRow({
+  student,
+  mark,
+  disabled,
+  onMark,
+  onMore,
+}: RosterRowProps) {
+  const rowTone = mark ? ROW_TONE[mark] : undefined;
+  const tint = rowTone ? tone(rowTone) : null;
+  const tap = student.gateTap;
+  const tapTone = tone(tap?.late ? "warn" : "positive");
+  const sheetMark = SHEET_MARKS.find((option) => option.mark === mark);
+  const showNote =
+    Boolean(student.note) &&
+    (student.status === "leave" || student.status === "absent") &&
+    mark === student.status;
+  return (
+    <View
+      style={[
+        styles.row,
+        tint ? { backgroundColor: tint.bg, borderColor: tint.border } : styles.plain,
+      ]}
+    >
+      <View style={styles.roll}>
+        <Text style={styles.rollText}>{student.rollNo ? `#${student.rollNo}` : "—"}</Text>
+      </View>
+      <View style={styles.body}>
+        <Text numberOfLines={1} style={type.titleSm}>
+          {student.name}
+        </Text>
+        <Text numberOfLines={1} style={type.caption}>
+          {tap ? (
+            <Text style={{ color: tapTone.fg }}>
+              {"✓ "}
+              {t("Gate Tap ({time})", { time: formatTime(tap.at) })}
+              {tap.late ? ` • ${t("Late")}` : ""}
+            </Text>
+          ) : (
+            t("No RFID Tap")
+          )}
+          {mark && mark === student.status ? null : mark ? (
+            ` • ${t("Not saved")}`
+          ) : (
+            <Text style={{ color: tone("warn").fg }}>{` • ${t("Not marked")}`}</Text>
+          )}
+        </Text>
+        {showNote ? (
+          <Text numberOfLines={2} style={type.bodySm}>
+            {student.note}
+          </Text>
+        ) : null}
+      </View>
+      <MarkButtons
+        name={student.name}
+        options={QUICK_MARKS}
+        held={mark}
+        disabled={disabled}
+        onMark={(next) => onMark(student.enrollmentId, next as RegisterMark)}
+      />
+      {sheetMark ? (
+        <LetterButton
+          letter={sheetMark.letter}
+          toneName={sheetMark.tone}
+          filled
+          disabled={disabled}
+          label={t("{name}: {status}. Change", { name: student.name, status: t(sheetMark.label) })}
+          onPress={() => onMore(student)}
+        />
+      ) : (
+        <LetterButton
+          letter="⋯"
+          toneName="neutral"
+          filled={false}
+          disabled={disabled}
+          label={t("More marks for {name}", { name: student.name })}
+          onPress={() => onMore(student)}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: space.md,
+    padding: space.md,
+    marginBottom: space.sm,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+  },
+  plain: { backgroundColor: color.surface, borderColor: color.divider },
+  roll: {
+    minWidth: 36,
+    paddingVertical: 4,
+    paddingHorizontal: 4,
+    borderRadius: radius.xs,
+    backgroundColor: color.surfaceRaised,
+    alignItems: "center",
+  },
+  rollText: { fontFamily: font.mono, fontSize: 11, color: color.body },
+  body: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,441 @@
+// The roll call: one section's register for today, marked row by row and sent whole.
+import { useLocalSearchParams } from "expo-router";
+import { useCallback, useState } from "react";
+import { FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
+
+import { formatDate, formatTime } from "@/foundation/dates";
+import { t, tn } from "@/foundation/i18n";
+import { goBack, pushRoute } from "@/foundation/navigation";
+import { Icon } from "@/foundation/platform/icons";
+import {
+  localDateKey,
+  nowHHMM,
+  periodNumber,
+  periodsOn,
+  useTeacher,
+  type RosterStudent,
+  type TeacherSection,
+  type TimetablePeriod,
+} from "@/foundation/teacher";
+import { BOTTOM_NAV_HEIGHT, color, font, space, tone, type } from "@/foundation/theme";
+import {
+  ApprovalBanner,
+  Button,
+  EmptyState,
+  ErrorNotice,
+  LoadingState,
+  Notice,
+  PageHeader,
+  Pill,
+  PillRow,
+  ScreenBody,
+  ScreenFrame,
+  StatusChip,
+  TeacherBottomNav,
+} from "@/ui/kit";
+import { Panel, SearchField, SmallButton, StatStrip, Tag } from "@/ui/teacher";
+
+import { pressTeacherTab } from "../pressTeacherTab";
+import { useMinuteClock } from "../useMinuteClock";
+import { OtherMarksSheet } from "./OtherMarksSheet";
+import { commitLabel, searchRoster, submissionChip, type RegisterStats } from "./register";
+import { RosterRow } from "./RosterRow";
+import { useDailyRegister } from "./useDailyRegister";
+import { useUnsavedGuard } from "./useUnsavedGuard";
+
+const noYear = (date: string) => formatDate(date, { year: false });
+
+export const pillLabel = (section: TeacherSection) =>
+  section.isClassTeacher ? t("{section} (Incharge)", { section: section.short }) : section.short;
+
+/** The section's period now, else its last of the day; none without a period today. */
+export function currentPeriod(
+  periods: readonly TimetablePeriod[],
+  sectionId: string | null,
+  now: Date,
+): { period: TimetablePeriod; number: number } | null {
+  const day = periodsOn(periods, now.getDay());
+  const own = day.filter((period) => period.classSectionId === sectionId);
+  const clock = nowHHMM(now);
+  const period = own.find((p) => p.endTime > clock) ?? own[own.length - 1];
+  return period ? { period, number: periodNumber(periods, period) } : null;
+}
+
+export function TeacherAttendance() {
+  const params = useLocalSearchParams<{ classSectionId?: string }>();
+  const teacher = useTeacher();
+  const now = useMinuteClock();
+  const today = localDateKey(now);
+  const [chosen, setChosen] = useState<string | null>(params.classSectionId || null);
+  const [day, setDay] = useState(today);
+  const [search, setSearch] = useState("");
+  const [sheetStudent, setSheetStudent] = useState<RosterStudent | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const sectionId = chosen ?? teacher.sections[0]?.id ?? null;
+  const section = teacher.sections.find((s) => s.id === sectionId);
+  const register = useDailyRegister(sectionId, day, section?.label ?? "");
+  const { stats, roster, sending } = register;
+  const dirty = roster.length > 0 && stats.changed && !register.sent;
+  const guard = useUnsavedGuard(dirty);
+
+  // Past midnight the screen moves to the new day only once nothing unsent is held.
+  if (today !== day && !dirty) setDay(today);
+  const [searchedIn, setSearchedIn] = useState(`${sectionId}|${day}`);
+  if (searchedIn !== `${sectionId}|${day}`) {
+    setSearchedIn(`${sectionId}|${day}`);
+    setSearch("");
+  }
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await Promise.allSettled([teacher.refresh(), register.reload()]);
+    setRefreshing(false);
+  }, [teacher, register]);
+
+  const onMore = useCallback((student: RosterStudent) => setSheetStudent(student), []);
+  const rows = searchRoster(roster, search);
+  const dateText = formatDate(day, { weekday: true, year: false });
+  const current = currentPeriod(teacher.periods, sectionId, now);
+  const markAll = {
+    icon: "check-all" as const,
+    label: t("Mark all present"),
+    onPress: register.markAllPresent,
+  };
+
+  const header = (
+    <PageHeader
+      title={t("Roll Call Register")}
+      subtitle={`${section?.label ?? t("Attendance")} • ${dateText}`}
+      onBack={() => goBack("/teacher")}
+      actions={roster.length > 0 && !sending ? [markAll] : []}
+    />
+  );
+  const nav = <TeacherBottomNav activeTab="attendance" onTabPress={pressTeacherTab} />;
+
+  if (teacher.loading || teacher.sections.length === 0) {
+    return (
+      <ScreenFrame>
+        {header}
+        <ScreenBody>
+          <ErrorNotice message={teacher.error} onRetry={teacher.refresh} />
+          {teacher.loading ? (
+            <LoadingState label={t("Loading your classes…")} />
+          ) : teacher.error ? null : (
+            <Panel>
+              <EmptyState
+                title={t("No classes assigned")}
+                message={t("Attendance opens once the school assigns you a class.")}
+              />
+            </Panel>
+          )}
+        </ScreenBody>
+        {nav}
+      </ScreenFrame>
+    );
+  }
+
+  const top = (
+    <View style={styles.top}>
+      <ErrorNotice message={teacher.error} onRetry={teacher.refresh} />
+      {teacher.sections.length > 1 ? (
+        <PillRow>
+          {teacher.sections.map((s) => (
+            <Pill
+              key={s.id}
+              label={pillLabel(s)}
+              selected={s.id === sectionId}
+              onPress={() => {
+                if (s.id !== sectionId && !sending) guard.confirm(() => setChosen(s.id));
+              }}
+            />
+          ))}
+        </PillRow>
+      ) : null}
+      <RegisterPanel
+        section={section}
+        stats={stats}
+        size={roster.length}
+        current={current}
+        dateText={noYear(day)}
+      />
+      <Panel tight style={styles.actions}>
+        <View style={styles.buttons}>
+          <SmallButton
+            label={t("Mark All Present")}
+            variant="go"
+            disabled={roster.length === 0 || sending}
+            onPress={register.markAllPresent}
+          />
+          <SmallButton
+            label={t("Sync RFID Taps")}
+            variant="info"
+            disabled={stats.gateTaps === 0 || sending}
+            accessibilityHint={
+              stats.gateTaps
+                ? tn(stats.gateTaps, "{n} gate tap today", "{n} gate taps today")
+                : t("No RFID gate taps today")
+            }
+            onPress={register.syncGateTaps}
+          />
+          <SmallButton
+            label={t("Period-wise")}
+            onPress={() =>
+              pushRoute(
+                sectionId
+                  ? {
+                      pathname: "/teacher/period-attendance",
+                      params: { classSectionId: sectionId },
+                    }
+                  : "/teacher/period-attendance",
+              )
+            }
+          />
+          <SmallButton
+            label={t("Reset")}
+            disabled={roster.length === 0 || !stats.changed || sending}
+            onPress={register.reset}
+          />
+        </View>
+        <SearchField
+          value={search}
+          onChangeText={setSearch}
+          placeholder={t("Search student name or roll #...")}
+        />
+      </Panel>
+      <View style={styles.rosterHead}>
+        <View style={styles.headRow}>
+          <View style={styles.headText}>
+            <Text style={type.titleSm}>{t("Fast Roll Call Register")}</Text>
+            <Text style={type.bodySm}>
+              {section
+                ? t("{section} Attendance", { section: section.label })
+                : t("Daily Attendance Register")}
+            </Text>
+          </View>
+          {roster.length > 0 ? <Chip stats={stats} /> : null}
+        </View>
+        <View style={styles.headRow}>
+          <Tag label={t("{n} of {total} Students", { n: rows.length, total: roster.length })} />
+          {search.trim() ? (
+            <SmallButton dense label={t("Clear search")} onPress={() => setSearch("")} />
+          ) : roster.length > 0 ? (
+            <Tag
+              tone={stats.unmarked ? "warn" : "positive"}
+              label={
+                stats.unmarked
+                  ? t("{n} of {total} not marked", { n: stats.unmarked, total: roster.length })
+                  : t("All {n} marked for {date}", { n: roster.length, date: noYear(day) })
+              }
+            />
+          ) : null}
+        </View>
+        <ErrorNotice message={register.error} />
+        <ApprovalBanner
+          reason={register.approvalReason}
+          sent={register.sent}
+          sending={sending}
+          onSend={() => void register.submit(true)}
+        />
+        {register.closedDay ? (
+          <ClosedDayQuestion
+            day={register.closedDay}
+            sending={sending}
+            onSave={() => void register.submit(false, true)}
+          />
+        ) : null}
+        <Notice message={register.notice} />
+      </View>
+    </View>
+  );
+
+  const empty = register.loading ? (
+    <LoadingState label={t("Loading roster…")} />
+  ) : roster.length > 0 ? (
+    <EmptyState
+      title={t("No students found")}
+      message={t("No student matches “{query}”.", { query: search.trim() })}
+      action={{ label: t("Clear search"), onPress: () => setSearch("") }}
+    />
+  ) : register.error ? null : (
+    <EmptyState
+      title={t("No students enrolled")}
+      message={t("{section} has no students on its roll this session.", {
+        section: section?.label ?? t("This class"),
+      })}
+    />
+  );
+
+  const footer =
+    roster.length > 0 ? (
+      <View style={styles.footer}>
+        <Button
+          title={t(commitLabel(stats, sending))}
+          icon={stats.saved && !stats.changed ? "check-circle" : "content-save"}
+          disabled={sending || (stats.saved && !stats.changed)}
+          onPress={() => void register.submit()}
+        />
+        <Text style={[type.caption, styles.footnote]}>
+          {stats.unmarked
+            ? t("{n} still to mark before you can submit", { n: stats.unmarked })
+            : t("All {n} marked for {date}", { n: roster.length, date: noYear(day) })}
+        </Text>
+      </View>
+    ) : null;
+
+  return (
+    <ScreenFrame>
+      {header}
+      <FlatList
+        data={register.loading ? [] : rows}
+        keyExtractor={(student) => student.enrollmentId}
+        renderItem={({ item }) => (
+          <RosterRow
+            student={item}
+            mark={register.marks[item.enrollmentId]}
+            disabled={sending}
+            onMark={register.setMark}
+            onMore={onMore}
+          />
+        )}
+        ListHeaderComponent={top}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        initialNumToRender={12}
+        windowSize={7}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      />
+      {nav}
+      <OtherMarksSheet
+        student={sheetStudent}
+        onMark={register.setMark}
+        onClose={() => setSheetStudent(null)}
+      />
+      {guard.sheet}
+    </ScreenFrame>
+  );
+}
+
+type RegisterPanelProps = {
+  section: TeacherSection | undefined;
+  stats: RegisterStats;
+  size: number;
+  current: { period: TimetablePeriod; number: number } | null;
+  dateText: string;
+};
+
+function RegisterPanel({ section, stats, size, current, dateText }: RegisterPanelProps) {
+  const subjects = section?.subjects.map((subject) => subject.name).join(", ") ?? "";
+  const meta = [
+    subjects || (section?.isClassTeacher ? t("Class teacher") : ""),
+    current?.period.room ?? "",
+  ]
+    .filter(Boolean)
+    .join(" • ");
+  const { counts } = stats;
+  const others = [
+    counts.half_day ? t("{n} half day", { n: counts.half_day }) : "",
+    counts.leave ? t("{n} on leave", { n: counts.leave }) : "",
+  ]
+    .filter(Boolean)
+    .join(" • ");
+  return (
+    <Panel style={styles.register}>
+      <Tag
+        tone="teal"
+        caps
+        label={
+          current
+            ? t("Period {n} ({start} – {end})", {
+                n: current.number,
+                start: formatTime(current.period.startTime),
+                end: formatTime(current.period.endTime),
+              })
+            : t("Roll call • {date}", { date: dateText })
+        }
+      />
+      <View style={styles.headRow}>
+        <View style={styles.headText}>
+          <Text style={type.title}>{`${section?.label ?? ""} ${t("Register")}`}</Text>
+          {meta ? <Text style={type.bodySm}>{meta}</Text> : null}
+        </View>
+        <View style={styles.percent}>
+          <Text style={styles.percentValue}>
+            {stats.percent === null ? "—" : `${stats.percent}%`}
+          </Text>
+          <Text style={type.caption}>
+            {stats.percent === null ? t("Not marked") : t("Present today")}
+          </Text>
+        </View>
+      </View>
+      <StatStrip
+        stats={[
+          { label: t("Total roster"), value: size },
+          { label: t("Present (P)"), value: counts.present, tone: "positive" },
+          { label: t("Absent (A)"), value: counts.absent, tone: "danger" },
+          { label: t("Late (L)"), value: counts.late, tone: "warn" },
+        ]}
+      />
+      {others ? <Text style={type.bodySm}>{others}</Text> : null}
+    </Panel>
+  );
+}
+
+function Chip({ stats }: { stats: RegisterStats }) {
+  const chip = submissionChip(stats);
+  return (
+    <StatusChip
+      label={t(chip.label)}
+      tone={chip.tone}
+      size="sm"
+      {...(chip.icon ? { icon: chip.icon } : {})}
+    />
+  );
+}
+
+type ClosedDayProps = { day: string; sending: boolean; onSave: () => void };
+
+function ClosedDayQuestion({ day, sending, onSave }: ClosedDayProps) {
+  const colours = tone("warn");
+  return (
+    <View
+      accessibilityRole="alert"
+      style={[styles.closed, { backgroundColor: colours.bg, borderColor: colours.border }]}
+    >
+      <Icon name="calendar-remove-outline" size={18} color={colours.fg} />
+      <Text style={[type.bodySm, styles.headText, { color: colours.fg }]}>
+        {t("Today is {day}. Take attendance anyway?", { day })}
+      </Text>
+      <SmallButton label={t("Yes, save")} disabled={sending} onPress={onSave} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    paddingHorizontal: space.gutter,
+    paddingTop: space.lg,
+    paddingBottom: BOTTOM_NAV_HEIGHT + space.xxxl,
+  },
+  top: { gap: space.xl, marginBottom: space.lg },
+  register: { gap: space.lg },
+  actions: { gap: space.lg },
+  buttons: { flexDirection: "row", flexWrap: "wrap", gap: space.md },
+  rosterHead: { gap: space.md },
+  headRow: { flexDirection: "row", alignItems: "center", gap: space.md, flexWrap: "wrap" },
+  headText: { flex: 1, gap: 2 },
+  percent: { alignItems: "center" },
+  percentValue: { fontFamily: font.extrabold, fontSize: 26, color: color.ink },
+  footer: { gap: space.md, marginTop: space.lg },
+  footnote: { textAlign: "center" },
+  closed: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: space.md,
+    padding: space.lg,
+    borderRadius: 12,
+    borderWidth: 1,
+  },
+});

@@ -1,0 +1,261 @@
+// The state of one day's register of one section: its roster, the marks held, the send
+// and the server's answers. Every load and send is tied to its section and day, so an
+// answer that arrives after the teacher moved on is dropped.
+import { useCallback, useEffect, useRef, useState } from "react";
+
+import {
+  api,
+  formatError,
+  isApprovalRequired,
+  isPendingApproval,
+  SessionExpiredError,
+} from "@/foundation/api";
+import { t, tn } from "@/foundation/i18n";
+import { goToStart } from "@/foundation/navigation";
+import { fetchRoster, marksFromGateTaps, type RosterStudent } from "@/foundation/teacher";
+
+import {
+  closedDayOf,
+  isFutureDateRefusal,
+  keepChanges,
+  marksFrom,
+  registerStats,
+  type Marks,
+  type RegisterMark,
+} from "./register";
+
+export const FUTURE_DATE_TEXT =
+  "Attendance can't be saved for a future date. Check the date on this phone.";
+
+type Register = {
+  key: string;
+  section: string;
+  date: string;
+  students: RosterStudent[];
+  marks: Marks;
+};
+
+const EMPTY: Register = { key: "", section: "", date: "", students: [], marks: {} };
+const keyOf = (section: string, date: string) => JSON.stringify([section, date]);
+
+/** "… 1 late." with the half days and leave, when any, after it. */
+export function savedNotice(label: string, counts: Record<RegisterMark, number>): string {
+  const base = t("{section} register saved: {present} present, {absent} absent, {late} late.", {
+    section: label,
+    present: counts.present,
+    absent: counts.absent,
+    late: counts.late,
+  });
+  const extras = [
+    counts.half_day ? t("{n} half day", { n: counts.half_day }) : "",
+    counts.leave ? t("{n} on leave", { n: counts.leave }) : "",
+  ].filter(Boolean);
+  return extras.length ? `${base} ${extras.join(", ")}.` : base;
+}
+
+export function useDailyRegister(section: string | null, date: string, sectionLabel: string) {
+  const key = keyOf(section ?? "", date);
+  const [register, setRegister] = useState<Register>(EMPTY);
+  const [error, setError] = useState("");
+  const [notice, setNotice] = useState("");
+  const [sending, setSending] = useState(false);
+  const [approvalReason, setApprovalReason] = useState("");
+  const [sent, setSent] = useState(false);
+  const [closedDay, setClosedDay] = useState("");
+
+  // Another register: its marks, approval and closed-day question start afresh.
+  const [shownKey, setShownKey] = useState(key);
+  if (shownKey !== key) {
+    setShownKey(key);
+    setRegister(EMPTY);
+    setNotice("");
+    setError("");
+    setApprovalReason("");
+    setSent(false);
+    setClosedDay("");
+  }
+
+  // The newest load; an answer of any other is dropped.
+  const wanted = useRef({ key: "", request: 0 });
+  const requests = useRef(0);
+  const sendingNow = useRef(false);
+
+  /** Takes a roster answer when it is the newest load's; `keep` keeps unsent changes. */
+  const settle = useCallback(
+    (
+      loadKey: string,
+      request: number,
+      keep: boolean,
+      answer: { students: RosterStudent[] } | { failure: unknown },
+    ): boolean => {
+      if (wanted.current.request !== request) return false;
+      const [forSection = "", forDate = ""] = JSON.parse(loadKey) as string[];
+      if ("students" in answer) {
+        setError("");
+        setRegister((before) => ({
+          key: loadKey,
+          section: forSection,
+          date: forDate,
+          students: answer.students,
+          marks:
+            keep && before.key === loadKey
+              ? keepChanges(before.students, before.marks, answer.students)
+              : marksFrom(answer.students),
+        }));
+        return true;
+      }
+      if (answer.failure instanceof SessionExpiredError) {
+        goToStart();
+        return false;
+      }
+      // A failed reload of the register in hand keeps it; another one's is not shown.
+      setRegister((before) =>
+        before.key === loadKey
+          ? before
+          : { ...EMPTY, key: loadKey, section: forSection, date: forDate },
+      );
+      setError(formatError(answer.failure));
+      return false;
+    },
+    [],
+  );
+
+  const load = useCallback(
+    (forSection: string, forDate: string, keep: boolean): Promise<boolean> => {
+      const loadKey = keyOf(forSection, forDate);
+      const request = ++requests.current;
+      wanted.current = { key: loadKey, request };
+      return fetchRoster(forSection, forDate, true).then(
+        (students) => settle(loadKey, request, keep, { students }),
+        (failure: unknown) => settle(loadKey, request, keep, { failure }),
+      );
+    },
+    [settle],
+  );
+
+  useEffect(() => {
+    if (section) void load(section, date, false);
+    else wanted.current = { key: "", request: ++requests.current };
+  }, [section, date, load]);
+
+  const reload = useCallback(async () => {
+    if (section) await load(section, date, true);
+  }, [section, date, load]);
+
+  const change = useCallback(
+    (next: (marks: Marks, students: RosterStudent[]) => Marks, told = "") => {
+      if (sendingNow.current) return;
+      setNotice(told);
+      setRegister((before) => ({ ...before, marks: next(before.marks, before.students) }));
+    },
+    [],
+  );
+
+  const setMark = useCallback(
+    (enrollmentId: string, mark: RegisterMark) =>
+      change((current) => ({ ...current, [enrollmentId]: mark })),
+    [change],
+  );
+  const markAllPresent = useCallback(
+    () =>
+      change((_, students) =>
+        Object.fromEntries(students.map((student) => [student.enrollmentId, "present" as const])),
+      ),
+    [change],
+  );
+  const reset = useCallback(() => change((_, students) => marksFrom(students)), [change]);
+  const syncGateTaps = useCallback(() => {
+    const { filled } = marksFromGateTaps(register.students, register.marks);
+    change(
+      (marks, students) => marksFromGateTaps(students, marks).marks as Marks,
+      filled === 0
+        ? t("Everyone with a gate tap is already marked.")
+        : tn(
+            filled,
+            "{n} student marked from gate taps. Review and submit.",
+            "{n} students marked from gate taps. Review and submit.",
+          ),
+    );
+  }, [change, register]);
+
+  const submit = async (requestApproval = false, closedDayOk = false) => {
+    if (sendingNow.current) return;
+    setError("");
+    setNotice("");
+    setClosedDay("");
+    if (!requestApproval) setSent(false);
+    const { marks } = register;
+    if (!register.section || register.students.length === 0) return;
+    const stats = registerStats(register.students, marks);
+    if (stats.unmarked > 0) {
+      setError(
+        tn(stats.unmarked, "{n} student is not marked yet.", "{n} students are not marked yet."),
+      );
+      return;
+    }
+    sendingNow.current = true;
+    setSending(true);
+    const stillHere = () => wanted.current.key === register.key;
+    try {
+      const reply = await api("/mobile/teacher/attendance", {
+        method: "POST",
+        body: JSON.stringify({
+          classSectionId: register.section,
+          date: register.date,
+          records: register.students.map((student) => ({
+            enrollmentId: student.enrollmentId,
+            status: marks[student.enrollmentId],
+          })),
+          ...(requestApproval
+            ? { requestApproval: true }
+            : closedDayOk
+              ? { closedDayOk: true }
+              : {}),
+        }),
+      });
+      if (!stillHere()) return;
+      setApprovalReason("");
+      if (isPendingApproval(reply)) {
+        setSent(true);
+        return;
+      }
+      await load(register.section, register.date, false);
+      setNotice(savedNotice(sectionLabel || t("Class"), stats.counts));
+    } catch (failure) {
+      if (failure instanceof SessionExpiredError) {
+        goToStart();
+        return;
+      }
+      if (!stillHere()) return;
+      const closed = closedDayOf(failure);
+      if (isApprovalRequired(failure)) setApprovalReason(formatError(failure));
+      else if (closed) setClosedDay(closed);
+      else if (isFutureDateRefusal(failure)) setError(t(FUTURE_DATE_TEXT));
+      else setError(formatError(failure));
+    } finally {
+      sendingNow.current = false;
+      setSending(false);
+    }
+  };
+
+  return {
+    roster: register.students,
+    rosterDate: register.date,
+    marks: register.marks,
+    stats: registerStats(register.students, register.marks),
+    // Until the register of the section and day in effect arrives, or fails.
+    loading: section !== null && register.key !== key,
+    error,
+    notice,
+    sending,
+    approvalReason,
+    sent,
+    closedDay,
+    reload,
+    setMark,
+    markAllPresent,
+    reset,
+    syncGateTaps,
+    submit,
+  };
+}
