@@ -113,7 +113,9 @@ describe("useRosters", () => {
     const { result } = renderHook(() => useRosters(["cs_7a", "cs_8b", "cs_3b"]));
     expect(result.current).toEqual({});
     await waitFor(() => expect(Object.keys(result.current)).toEqual(["cs_7a", "cs_8b"]));
-    expect(result.current.cs_8b?.map((s) => s.enrollmentId)).toEqual(["enr_ishita"]);
+    const eightB = result.current.cs_8b?.map((s) => s.enrollmentId) ?? [];
+    expect(eightB).toHaveLength(60);
+    expect(eightB[1]).toBe("enr_ishita");
   });
 
   it("forces past the cache once the counter is above 0", async () => {

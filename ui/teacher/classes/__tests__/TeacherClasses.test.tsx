@@ -53,9 +53,9 @@ describe("the faculty panel and the deck", () => {
     expect(within(cell("Total students")).getByText("—")).toBeOnTheScreen();
     expect(within(students("Class 8–B")).getByText("—")).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(3000));
-    await waitFor(() => expect(within(cell("Total students")).getByText("3")).toBeOnTheScreen());
+    await waitFor(() => expect(within(cell("Total students")).getByText("62")).toBeOnTheScreen());
     expect(within(students("Class 7–A")).getByText("2")).toBeOnTheScreen();
-    expect(within(students("Class 8–B")).getByText("1")).toBeOnTheScreen();
+    expect(within(students("Class 8–B")).getByText("60")).toBeOnTheScreen();
   });
 
   it("gives equal rooms to the earlier period, for a card and the faculty line", async () => {

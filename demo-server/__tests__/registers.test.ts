@@ -1,0 +1,144 @@
+import { loadAuth } from "@/foundation/api";
+import { installDemoServer } from "@/testing/demoServer";
+import { signInAs } from "@/testing/signIn";
+
+import { readDemoConfig } from "../seed";
+
+const BASE = `http://127.0.0.1:${readDemoConfig().port}/v1`;
+// Wednesday 8 July 2026, 08:30 in India; this week's holiday falls on Thursday the 9th.
+const NOW = Date.parse("2026-07-08T03:00:00Z");
+const TODAY = "2026-07-08";
+
+let server: ReturnType<typeof installDemoServer>;
+beforeEach(() => {
+  server = installDemoServer({ now: () => NOW });
+});
+afterEach(() => server.uninstall());
+
+async function call(path: string, method = "GET", body?: unknown) {
+  await signInAs("teacher");
+  const session = (await loadAuth())!;
+  const response = await fetch(`${BASE}${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${session.accessToken}`,
+      "X-School-Id": session.user.schoolId,
+      "Content-Type": "application/json",
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+type RosterAnswer = {
+  students: {
+    enrollmentId: string;
+    status: string | null;
+    note: string | null;
+    gateTap: unknown;
+  }[];
+};
+const roster = async (section: string, date = TODAY) =>
+  (await call(`/mobile/teacher/roster?classSectionId=${section}&date=${date}`))
+    .body as RosterAnswer;
+
+const sevenA = (status = "present", date = TODAY, extra: object = {}) => ({
+  classSectionId: "cs_7a",
+  date,
+  records: [
+    { enrollmentId: "enr_aarav", status },
+    { enrollmentId: "enr_kabir", status: "late" },
+  ],
+  ...extra,
+});
+
+describe("the daily register", () => {
+  it("saves a new register, which the roster then reads back with the gate taps", async () => {
+    expect(await call("/mobile/teacher/attendance", "POST", sevenA())).toEqual({
+      status: 200,
+      body: { saved: 2 },
+    });
+    const { students } = await roster("cs_7a");
+    expect(students.map((s) => s.status)).toEqual(["present", "late"]);
+    expect(students[1]!.gateTap).toEqual({ at: "2026-07-08T02:39:00.000Z", late: true });
+  });
+
+  it("seeds 8 B with sixty saved students, its absence carrying a note", async () => {
+    const { students } = await roster("cs_8b");
+    expect(students).toHaveLength(60);
+    expect(students.every((s) => s.status)).toBe(true);
+    expect(students.find((s) => s.status === "absent")?.note).toMatch(/Fever/);
+  });
+
+  it.each([
+    ["a section not taught", { ...sevenA(), classSectionId: "cs_3b" }, 403, "forbidden"],
+    [
+      "a student not on the roll",
+      { ...sevenA(), records: [{ enrollmentId: "enr_diya", status: "present" }] },
+      400,
+      "validation_error",
+    ],
+    [
+      "an unknown status",
+      { ...sevenA(), records: [{ enrollmentId: "enr_aarav", status: "holiday" }] },
+      400,
+      "validation_error",
+    ],
+    ["a day to come", sevenA("present", "2026-07-10"), 400, "validation_error"],
+    ["a Sunday", sevenA("present", "2026-07-05"), 409, "closed_day"],
+  ])("refuses %s", async (_, body, status, code) => {
+    const answer = await call("/mobile/teacher/attendance", "POST", body);
+    expect(answer).toMatchObject({ status, body: { code } });
+  });
+
+  it("names the day in a closed-day refusal and saves once it is accepted", async () => {
+    const sunday = sevenA("present", "2026-07-05");
+    expect((await call("/mobile/teacher/attendance", "POST", sunday)).body.message).toContain(
+      "(Sunday)",
+    );
+    const future = await call(
+      "/mobile/teacher/attendance",
+      "POST",
+      sevenA("present", "2026-07-09"),
+    );
+    expect(future.body.message).toContain("hasn't come yet");
+    const accepted = await call("/mobile/teacher/attendance", "POST", {
+      ...sunday,
+      closedDayOk: true,
+    });
+    expect(accepted.status).toBe(200);
+  });
+
+  it("sends a change to a saved register for approval and applies nothing", async () => {
+    await call("/mobile/teacher/attendance", "POST", sevenA());
+    const change = sevenA("absent");
+    const refused = await call("/mobile/teacher/attendance", "POST", change);
+    expect(refused).toMatchObject({ status: 409, body: { code: "approval_required" } });
+    expect(refused.body.message).toMatch(/ Send it for approval to continue\.$/);
+    const queued = await call("/mobile/teacher/attendance", "POST", {
+      ...change,
+      requestApproval: true,
+    });
+    expect(queued).toEqual({ status: 200, body: { pendingApproval: true } });
+    expect((await roster("cs_7a")).students[0]!.status).toBe("present");
+    // Sending the saved marks again changes nothing, so it needs no approval.
+    expect((await call("/mobile/teacher/attendance", "POST", sevenA())).status).toBe(200);
+  });
+});
+
+describe("test controls limited to a query value", () => {
+  it("fails only the roster of the section named, whatever else is asked", async () => {
+    server.controls.fault("/mobile/teacher/roster", {
+      status: 503,
+      afterSession: true,
+      query: { classSectionId: "cs_7a" },
+    });
+    const failed = await call(`/mobile/teacher/roster?classSectionId=cs_7a&date=${TODAY}`);
+    const served = await call(`/mobile/teacher/roster?classSectionId=cs_8b&date=${TODAY}`);
+    expect([failed.status, served.status]).toEqual([503, 200]);
+    server.controls.reset();
+    expect((await call(`/mobile/teacher/roster?classSectionId=cs_7a&date=${TODAY}`)).status).toBe(
+      200,
+    );
+  });
+});
