@@ -55,7 +55,7 @@ export const RosterRow = memo(function RosterRow({
         <Text numberOfLines={1} style={type.titleSm}>
           {student.name}
         </Text>
-        <Text numberOfLines={1} style={type.caption}>
+        <Text numberOfLines={2} style={type.caption}>
           {tap ? (
             <Text style={{ color: tapTone.fg }}>
               {"✓ "}

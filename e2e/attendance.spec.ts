@@ -1,0 +1,92 @@
+// The daily register in the browser, with the page's clock and the school's clock both on
+// Wednesday 8 July 2026, 09:10 in India.
+import { expect, type Page, test } from "@playwright/test";
+
+import { watchErrors } from "./pageErrors";
+
+const NOW = "2026-07-08T03:40:00.000Z";
+const REGISTER = "/mobile/teacher/attendance";
+
+const control = (page: Page, path: string, body: unknown = {}) =>
+  page.request.post(`/__test/${path}`, { data: body });
+
+test.use({ timezoneId: "Asia/Kolkata" });
+
+test.beforeEach(async ({ page }) => {
+  await control(page, "reset");
+  await control(page, "clock", { now: NOW });
+  await page.clock.setFixedTime(new Date(NOW));
+});
+
+test.afterAll(async ({ request }) => {
+  await request.post("/__test/reset");
+});
+
+async function openRegister(page: Page) {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Sign in to the demo as Teacher" }).click();
+  await expect(page).toHaveURL(/\/teacher$/);
+  await page.getByRole("tab", { name: "Attendance", exact: true }).click();
+  await expect(page).toHaveURL(/\/teacher\/attendance/);
+  await expect(page.getByText("Aarav Sharma")).toBeVisible();
+}
+
+const mark = (page: Page, name: string, status: string) =>
+  page.getByRole("button", { name: `Mark ${name} ${status}`, exact: true }).click();
+
+test("the teacher marks 7 A, submits, and a change goes for approval", async ({ page }) => {
+  const errors = watchErrors(page);
+  await openRegister(page);
+  await expect(page.getByText("Not submitted")).toBeVisible();
+  await mark(page, "Aarav Sharma", "Present");
+  await mark(page, "Kabir Verma", "Absent");
+  await page.getByRole("button", { name: "Submit Register" }).click();
+  await expect(
+    page.getByText("Class 7–A register saved: 1 present, 1 absent, 0 late."),
+  ).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByText("Submitted", { exact: true })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Register submitted" })).toBeDisabled();
+
+  await mark(page, "Kabir Verma", "Late");
+  await page.getByRole("button", { name: "Update Register" }).click();
+  await page.getByRole("button", { name: "Send for approval" }).click();
+  await expect(
+    page.getByText("Sent for approval. The school office applies it once approved."),
+  ).toBeVisible();
+  await expect(page.getByText("Unsaved")).toBeVisible();
+  // The approval refusal is the browser's logged 409; nothing else may go wrong.
+  expect(errors.filter((error) => !error.includes("status of 409"))).toEqual([]);
+});
+
+test("a failed send shows the error and keeps every mark", async ({ page }) => {
+  await openRegister(page);
+  await control(page, "fault", {
+    path: REGISTER,
+    status: 500,
+    method: "POST",
+    afterSession: true,
+    body: { message: "The register store is down" },
+  });
+  await mark(page, "Aarav Sharma", "Late");
+  await mark(page, "Kabir Verma", "Absent");
+  await page.getByRole("button", { name: "Submit Register" }).click();
+  await expect(page.getByText("The register store is down")).toBeVisible();
+  // One late and one absent, as marked: half the class counted present, nobody unmarked.
+  await expect(page.getByText("50%")).toBeVisible();
+  await expect(page.getByText("All 2 marked for 08 Jul").first()).toBeVisible();
+  await expect(page.getByText("Unsaved")).toBeVisible();
+});
+
+test("leaving with unsent marks asks first", async ({ page }) => {
+  await openRegister(page);
+  await mark(page, "Aarav Sharma", "Absent");
+  await page.getByRole("tab", { name: "Home", exact: true }).click();
+  await expect(page.getByText("Discard unsaved marks?")).toBeVisible();
+  await page.getByRole("button", { name: "Keep editing" }).click();
+  await expect(page).toHaveURL(/\/teacher\/attendance/);
+  await page.getByRole("tab", { name: "Home", exact: true }).click();
+  await page.getByRole("button", { name: "Discard" }).click();
+  await expect(page).toHaveURL(/\/teacher$/);
+});
