@@ -1,7 +1,7 @@
 // A process-wide store: one record, replaced on every change, and its listeners.
-import { formatError, SessionExpiredError } from "./api";
-import { ownsExpiry, sessionGeneration } from "./api/session";
-import { goToStart } from "./navigation";
+import { formatError } from "./api";
+import { sessionGeneration } from "./api/session";
+import { leaveOnExpiry } from "./expiry";
 
 export function createStore<S extends object>(start: S) {
   let state = start;
@@ -28,14 +28,10 @@ export function createStore<S extends object>(start: S) {
 
 /**
  * The fields a failed load sets; an expired session changes nothing and goes to the
- * start, but only when it is the expiry of the account the load began under
- * (`account`, the session generation then) and nobody has signed in since.
+ * start, but only as the expiry of the account signed in now.
  */
-export function failedLoad(error: unknown, account: number): { error?: string; loaded?: boolean } {
-  if (error instanceof SessionExpiredError) {
-    if (ownsExpiry(account)) goToStart();
-    return {};
-  }
+export function failedLoad(error: unknown): { error?: string; loaded?: boolean } {
+  if (leaveOnExpiry(error)) return {};
   return { error: formatError(error), loaded: true };
 }
 
@@ -64,7 +60,7 @@ export function createLoad<S extends LoadState>(
       try {
         fields = (await work(current)) ?? {};
       } catch (error) {
-        fields = failedLoad(error, account) as Partial<S>;
+        fields = failedLoad(error) as Partial<S>;
       } finally {
         if (mine === tag) {
           running = null;

@@ -1,18 +1,12 @@
 // The one road to the school server: bearer token, school header, one shared
 // token renewal on 401, and expiry when the server refuses the renewal.
 import { API_URL } from "./apiUrl";
-import {
-  ApiError,
-  apiErrorFrom,
-  connectionError,
-  readErrorBody,
-  REQUEST_FAILED,
-  SessionExpiredError,
-} from "./errors";
+import { ApiError, apiErrorFrom, connectionError, readErrorBody, REQUEST_FAILED } from "./errors";
 import {
   type AuthSession,
   clearAuth,
   clearExpiredAuth,
+  expiryOf,
   isAuthSession,
   loadAuth,
   nextSessionGeneration,
@@ -138,7 +132,7 @@ async function expireSession(generation: number): Promise<never> {
     await clearExpiredAuth();
     runSessionExpired();
   }
-  throw new SessionExpiredError();
+  throw expiryOf(generation);
 }
 
 async function parseAnswer<T>(response: Response): Promise<T> {
@@ -168,7 +162,7 @@ async function authenticated<T>(
     if (renewal.kind === "unavailable") throw renewal.error;
     if (renewal.kind === "refused") return expireSession(generation);
     if (renewal.kind === "stale" || generation !== sessionGeneration()) {
-      throw new SessionExpiredError();
+      throw expiryOf(generation);
     }
     response = await send(path, optionsFor(renewal.session), renewal.session);
   }
@@ -272,7 +266,7 @@ export async function withAuthHeaders<R extends { status: number }>(
   const renewal = await sharedRenewal(session);
   if (renewal.kind === "unavailable") throw renewal.error;
   if (renewal.kind !== "renewed" || generation !== sessionGeneration()) {
-    throw new SessionExpiredError();
+    throw expiryOf(generation);
   }
   return transfer(url, authHeaders(renewal.session));
 }

@@ -1,4 +1,5 @@
 // The stored session and the listener sets through which stores learn of sign-out.
+import { SessionExpiredError } from "./errors";
 import { getPref, removePref, setPref } from "../prefs";
 
 export const AUTH_KEY = "ferndesk_mobile_auth";
@@ -79,6 +80,21 @@ let expiredGeneration = -1;
  */
 export function ownsExpiry(started: number): boolean {
   return started === generation || (started === expiredGeneration && generation === started + 1);
+}
+
+// Expiries thrown for an account that has gone: they must not act on the one signed in now.
+const staleExpiries = new WeakSet<Error>();
+
+/** The error for a request begun at `started` that met an ended session. */
+export function expiryOf(started: number): SessionExpiredError {
+  const error = new SessionExpiredError();
+  if (!ownsExpiry(started)) staleExpiries.add(error);
+  return error;
+}
+
+/** True for the expiry of the account signed in now (or just ended by it), which goes to "/". */
+export function isOwnExpiry(error: unknown): boolean {
+  return error instanceof SessionExpiredError && !staleExpiries.has(error);
 }
 
 /** Clears the session as an expiry, so work of this account still counts as its own. */

@@ -1,9 +1,9 @@
 // GET answers shared by every screen, keyed by the exact request path.
 import { useCallback, useEffect, useSyncExternalStore } from "react";
 
-import { api, formatError, onLogout, SessionExpiredError } from "../api";
-import { ownsExpiry, sessionGeneration } from "../api/session";
-import { goToStart } from "../navigation";
+import { api, formatError, onLogout } from "../api";
+import { sessionGeneration } from "../api/session";
+import { leaveOnExpiry } from "../expiry";
 
 export type ApiCacheEntry = {
   data?: unknown;
@@ -56,9 +56,9 @@ export function fetchPath(path: string): Promise<void> {
       const data = await api(path);
       if (current()) update(path, { data, loaded: true });
     } catch (error) {
-      if (error instanceof SessionExpiredError) {
-        if (ownsExpiry(started)) goToStart();
-      } else if (current()) update(path, { error: formatError(error), loaded: true });
+      if (!leaveOnExpiry(error) && current()) {
+        update(path, { error: formatError(error), loaded: true });
+      }
     } finally {
       // Gone from the map when a sign-out emptied the cache, or a newer fetch took over.
       if (inFlight.get(path) === flight) {

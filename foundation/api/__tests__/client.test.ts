@@ -20,7 +20,7 @@ import {
   type AuthSession,
 } from "..";
 import { SIGN_OUT_STEP_MS } from "../client";
-import { AUTH_KEY } from "../session";
+import { AUTH_KEY, isOwnExpiry } from "../session";
 
 let server: InstalledDemoServer;
 const unsubscribe: (() => void)[] = [];
@@ -177,7 +177,9 @@ describe("renewal and expiry", () => {
     listen(onSessionExpired(() => order.push("expired")));
     server.controls.expireTokens();
     server.controls.fault("/auth/refresh", { status: 401, body: { message: "no" } });
-    await expect(api("/nowhere")).rejects.toBeInstanceOf(SessionExpiredError);
+    const error = await api("/nowhere").catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SessionExpiredError);
+    expect(isOwnExpiry(error)).toBe(true);
     expect(order).toEqual(["logout", "expired"]);
     expect(await loadAuth()).toBeNull();
   });
@@ -263,7 +265,10 @@ describe("renewal and expiry", () => {
     await new Promise((resolve) => setTimeout(resolve, 5));
     await logout();
     const teacher = await signInAs("teacher");
-    expect(await pending).toBeInstanceOf(SessionExpiredError);
+    const error = await pending;
+    expect(error).toBeInstanceOf(SessionExpiredError);
+    // Not the signed-in account's expiry: nothing may act on it.
+    expect(isOwnExpiry(error)).toBe(false);
     expect(await loadAuth()).toEqual(teacher);
   });
 });

@@ -3,9 +3,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { RefreshControl, StyleSheet, Text, View } from "react-native";
 
-import { formatError, SessionExpiredError } from "@/foundation/api";
+import { formatError } from "@/foundation/api";
+import { leaveOnExpiry } from "@/foundation/expiry";
 import { t } from "@/foundation/i18n";
-import { goBack, goToStart } from "@/foundation/navigation";
+import { goBack } from "@/foundation/navigation";
 import {
   goTeacher,
   useRosters,
@@ -68,7 +69,7 @@ function useHomeworkList() {
           setError("");
         },
         (failure: unknown) => {
-          if (failure instanceof SessionExpiredError) return goToStart();
+          if (leaveOnExpiry(failure)) return;
           if (!mounted.current) return;
           // A failed read is not "no homework": the cards say "—" and the notice says why.
           setHomework([]);

@@ -1,8 +1,7 @@
 // The weekly block's own state: which week and day are shown, and that week's answer.
 import { useCallback, useEffect, useMemo, useState } from "react";
 
-import { SessionExpiredError } from "@/foundation/api";
-import { goToStart } from "@/foundation/navigation";
+import { leaveOnExpiry } from "@/foundation/expiry";
 import {
   dayPeriods,
   fetchTimetableWeek,
@@ -44,7 +43,7 @@ export function useTimetableWeek(now: Date) {
       },
       (error: unknown) => {
         if (!wanted) return;
-        if (error instanceof SessionExpiredError) goToStart();
+        leaveOnExpiry(error);
         setAnswer({ key: requestKey, week: null, failed: true });
       },
     );

@@ -1,8 +1,8 @@
 // The home's own reads: the homework list and this week's timetable, both direct.
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { api, formatError, SessionExpiredError } from "@/foundation/api";
-import { goToStart } from "@/foundation/navigation";
+import { api, formatError } from "@/foundation/api";
+import { leaveOnExpiry } from "@/foundation/expiry";
 import {
   fetchTimetableWeek,
   localDateKey,
@@ -38,9 +38,9 @@ export function useTeacherDay() {
           setHomeworkError("");
         },
         (error: unknown) => {
-          if (error instanceof SessionExpiredError) goToStart();
+          if (leaveOnExpiry(error)) return;
           // The list loaded before stays, so its tasks and search results still show.
-          else if (mounted.current) setHomeworkError(formatError(error));
+          if (mounted.current) setHomeworkError(formatError(error));
         },
       ),
     [],
@@ -54,9 +54,9 @@ export function useTeacherDay() {
           if (mounted.current) setWeek(answer);
         },
         (error: unknown) => {
-          if (error instanceof SessionExpiredError) goToStart();
+          if (leaveOnExpiry(error)) return;
           // Without the week the standing timetable stands in, silently.
-          else if (mounted.current) setWeek(null);
+          if (mounted.current) setWeek(null);
         },
       ),
     [],

@@ -2,9 +2,9 @@
 import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { formatError, SessionExpiredError } from "@/foundation/api";
+import { formatError } from "@/foundation/api";
+import { leaveOnExpiry } from "@/foundation/expiry";
 import { t } from "@/foundation/i18n";
-import { goToStart } from "@/foundation/navigation";
 import type { TeacherSection } from "@/foundation/teacher";
 import { space } from "@/foundation/theme";
 import { BottomSheet, Button, ErrorNotice, Pill, PillRow } from "@/ui/kit";
@@ -45,8 +45,7 @@ export function AddSheet({ visible, onClose, sections, draft, onDraft, onSaved }
       await onSaved();
       onClose();
     } catch (error) {
-      if (error instanceof SessionExpiredError) goToStart();
-      else setMessage(formatError(error));
+      if (!leaveOnExpiry(error)) setMessage(formatError(error));
     } finally {
       inFlight.current = false;
       setSaving(false);

@@ -2,11 +2,12 @@
 import { memo, useCallback, useRef, useState } from "react";
 import { FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
 
-import { formatError, SessionExpiredError } from "@/foundation/api";
+import { formatError } from "@/foundation/api";
+import { leaveOnExpiry } from "@/foundation/expiry";
 import { invalidate, useApi } from "@/foundation/cache";
 import { formatDate } from "@/foundation/dates";
 import { t } from "@/foundation/i18n";
-import { goBack, goToStart } from "@/foundation/navigation";
+import { goBack } from "@/foundation/navigation";
 import { localDateKey, useTeacher } from "@/foundation/teacher";
 import { BOTTOM_NAV_HEIGHT, space, type } from "@/foundation/theme";
 import {
@@ -62,8 +63,7 @@ export function TeacherLessonPlans() {
     try {
       await setLessonStatus(plan.id, status);
     } catch (error) {
-      if (error instanceof SessionExpiredError) goToStart();
-      else setActionError(formatError(error));
+      if (!leaveOnExpiry(error)) setActionError(formatError(error));
     }
     await refreshPlans();
     running.current.delete(plan.id);
