@@ -134,6 +134,26 @@ export const HI: Readonly<Record<string, string>> = {
   "Saving…": "सहेजा जा रहा है…",
   SMS: "SMS",
   WhatsApp: "WhatsApp",
+  "In app": "ऐप में",
+  "Select App Language": "ऐप की भाषा चुनें",
+  "Notification Channels": "सूचना के माध्यम",
+  "Choose how the school reaches you for each kind of update.":
+    "हर तरह की जानकारी के लिए चुनें कि स्कूल आप तक कैसे पहुँचे।",
+  "WhatsApp messages start once your school connects its WhatsApp number.":
+    "आपका स्कूल अपना WhatsApp नंबर जोड़ लेगा, तब WhatsApp संदेश शुरू होंगे।",
+  "Save Preferences": "पसंद सहेजें",
+  "Preferences saved": "पसंद सहेज ली गई",
+  "Gate RFID Turnstile Alert": "गेट RFID टर्नस्टाइल सूचना",
+  "When your child is marked present, late or absent":
+    "जब आपके बच्चे की उपस्थिति, देरी या अनुपस्थिति दर्ज हो",
+  "Bus Live Proximity Alerts": "बस के पास आने की लाइव सूचना",
+  "When the school bus is close to your stop": "जब स्कूल बस आपके स्टॉप के पास हो",
+  "Fee Invoices & Digital Receipts": "फ़ीस बिल और डिजिटल रसीदें",
+  "Fee reminders, dues and payment receipts": "फ़ीस रिमाइंडर, बकाया और भुगतान रसीदें",
+  "Homework & Daily Assignments": "होमवर्क और रोज़ के असाइनमेंट",
+  "New homework and reminders from teachers": "शिक्षकों से नया होमवर्क और रिमाइंडर",
+  "School Circulars": "स्कूल परिपत्र",
+  "Notices and announcements from school": "स्कूल की सूचनाएँ और घोषणाएँ",
 
   // Privacy policy
   "Tarnwick standard policy": "Tarnwick की मानक नीति",
