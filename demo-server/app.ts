@@ -4,6 +4,7 @@ import type { DemoContext, DemoEnv } from "./context";
 import { fail } from "./http";
 import { authRoutes, logoutRoute } from "./routes/auth";
 import { brandingRoutes } from "./routes/branding";
+import { busRoutes } from "./routes/bus";
 import { deviceRoutes } from "./routes/devices";
 import { driverRoutes } from "./routes/driver";
 import { noticeRoutes } from "./routes/notices";
@@ -66,6 +67,20 @@ export function createDemoServer(options: DemoServerOptions = {}) {
       fixedNow = at;
       reseed();
     },
+    moveBus: (move) => {
+      for (const route of ctx.data.busRoutes) {
+        route.trip =
+          move === null
+            ? { ...route.trip, running: false, endedAt: new Date(now()).toISOString() }
+            : {
+                ...route.trip,
+                running: true,
+                startedAt: route.trip.startedAt ?? new Date(now()).toISOString(),
+                ...move,
+                lastLocationAt: new Date(now()).toISOString(),
+              };
+      }
+    },
   });
 
   const api = new Hono<DemoEnv>();
@@ -82,6 +97,7 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   api.route("/mobile/parent/fees", feeRoutes(ctx));
   api.route("/mobile/parent", familyRoutes(ctx));
   api.route("/mobile/parent", parentRoutes(ctx));
+  api.route("/mobile/parent", busRoutes(ctx));
   api.route("/mobile/teacher", teacherRoutes(ctx));
   api.route("/mobile/teacher", timetableWeekRoutes(ctx));
   api.route("/mobile/teacher", registerRoutes(ctx));

@@ -217,7 +217,7 @@ export function seedSchool(config: DemoConfig, today: string = istDateKey(Date.n
     period(`tt_${day}_2`, day, "08:45", "09:30", "cs_8b", "sub_maths", "Room 14"),
     period(`tt_${day}_4`, day, "10:30", "11:15", "cs_7a", "sub_science", "Lab 2"),
   ]);
-  const busRoutes = seedBusRoutes();
+  const busRoutes = seedBusRoutes(today);
   return {
     school,
     users,

@@ -24,6 +24,14 @@ export type BusTrip = {
   lastLocationAt: string | null;
 };
 
+/** A child's boarding event, as the attendant's app records it. */
+export type BoardingEvent = {
+  studentId: string;
+  type: "boarded_pickup" | "dropped_school" | "boarded_return" | "dropped_home";
+  at: string;
+  stopId: string;
+};
+
 export type BusRoute = {
   id: string;
   name: string;
@@ -34,6 +42,7 @@ export type BusRoute = {
   /** Each travelling child's stop. */
   riders: { studentId: string; stopId: string }[];
   trip: BusTrip;
+  events: BoardingEvent[];
 };
 
 export const idleTrip = (): BusTrip => ({
@@ -47,7 +56,10 @@ export const idleTrip = (): BusTrip => ({
   lastLocationAt: null,
 });
 
-export function seedBusRoutes(): BusRoute[] {
+/** The bus's road speed for arrival estimates, in km/h. */
+export const BUS_SPEED_KPH = 24;
+
+export function seedBusRoutes(today: string): BusRoute[] {
   return [
     {
       id: "route_1",
@@ -89,6 +101,15 @@ export function seedBusRoutes(): BusRoute[] {
         { studentId: "stu_diya", stopId: "stop_1" },
       ],
       trip: idleTrip(),
+      // This morning the first child got on at the home stop.
+      events: [
+        {
+          studentId: "stu_aarav",
+          type: "boarded_pickup",
+          at: new Date(`${today}T07:23:00+05:30`).toISOString(),
+          stopId: "stop_2",
+        },
+      ],
     },
   ];
 }

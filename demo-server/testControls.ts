@@ -50,7 +50,11 @@ export type TestSchool = {
   reseed: () => void;
   /** Fixes the school's clock at an instant and seeds the school around that day. */
   setClock: (at: number) => void;
+  /** Moves the bus as a driver's report would, or ends its trip (null). */
+  moveBus: (move: BusMove | null) => void;
 };
+
+export type BusMove = { latitude: number; longitude: number; speedKph: number };
 
 export function createTestControls(tokens: TokenStore, school: TestSchool) {
   const faults = ruleBook<Fault>();
@@ -64,6 +68,7 @@ export function createTestControls(tokens: TokenStore, school: TestSchool) {
     delay: (path: string, ms: number, query?: Record<string, string>) =>
       delays.set(path, ms, query),
     setClock: (at: number | null) => (at === null ? school.reseed() : school.setClock(at)),
+    moveBus: (move: BusMove | null) => school.moveBus(move),
     reset: () => {
       faults.clear();
       delays.clear();
@@ -124,6 +129,22 @@ export function createTestControls(tokens: TokenStore, school: TestSchool) {
     if (at !== null && Number.isNaN(at))
       return fail(c, 400, "now must be an ISO 8601 instant or null");
     controls.setClock(at);
+    return c.json({ ok: true });
+  });
+  routes.post("/bus", async (c) => {
+    const body = await jsonBody(c);
+    if (body?.live === false) {
+      controls.moveBus(null);
+      return c.json({ ok: true });
+    }
+    const [latitude, longitude, speedKph] = [body?.latitude, body?.longitude, body?.speedKph];
+    if (![latitude, longitude, speedKph].every((v) => typeof v === "number" && Number.isFinite(v)))
+      return fail(c, 400, "latitude, longitude and speedKph are required, or live: false");
+    controls.moveBus({
+      latitude: latitude as number,
+      longitude: longitude as number,
+      speedKph: speedKph as number,
+    });
     return c.json({ ok: true });
   });
   routes.post("/reset", (c) => {
