@@ -4,7 +4,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { api, formatError, SessionExpiredError } from "@/foundation/api";
+import { api, formatError } from "@/foundation/api";
+import { leaveOnExpiry } from "@/foundation/expiry";
 import { goToStart } from "@/foundation/navigation";
 import { confirmAction } from "@/foundation/platform/alerts";
 import { urlOpener } from "@/foundation/platform/urlOpener";
@@ -96,8 +97,7 @@ export default function DriverConsoleScreen() {
           },
           (error: unknown) => {
             if (!mounted.current) return;
-            if (error instanceof SessionExpiredError) goToStart();
-            else setMessage(formatError(error));
+            if (!leaveOnExpiry(error)) setMessage(formatError(error));
           },
         )
         .finally(() => {

@@ -3,15 +3,9 @@
 // answer that arrives after the teacher moved on is dropped.
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import {
-  api,
-  formatError,
-  isApprovalRequired,
-  isPendingApproval,
-  SessionExpiredError,
-} from "@/foundation/api";
+import { api, formatError, isApprovalRequired, isPendingApproval } from "@/foundation/api";
 import { t, tn } from "@/foundation/i18n";
-import { goToStart } from "@/foundation/navigation";
+import { leaveOnExpiry } from "@/foundation/expiry";
 import { fetchRoster, marksFromGateTaps, type RosterStudent } from "@/foundation/teacher";
 
 import {
@@ -104,10 +98,7 @@ export function useDailyRegister(section: string | null, date: string, sectionLa
         }));
         return true;
       }
-      if (answer.failure instanceof SessionExpiredError) {
-        goToStart();
-        return false;
-      }
+      if (leaveOnExpiry(answer.failure)) return false;
       // A failed reload of the register in hand keeps it; another one's is not shown.
       setRegister((before) =>
         before.key === loadKey
@@ -222,10 +213,7 @@ export function useDailyRegister(section: string | null, date: string, sectionLa
       await load(register.section, register.date, false);
       setNotice(savedNotice(sectionLabel || t("Class"), stats.counts));
     } catch (failure) {
-      if (failure instanceof SessionExpiredError) {
-        goToStart();
-        return;
-      }
+      if (leaveOnExpiry(failure)) return;
       if (!stillHere()) return;
       const closed = closedDayOf(failure);
       if (isApprovalRequired(failure)) setApprovalReason(formatError(failure));
