@@ -7,6 +7,7 @@ import { brandingRoutes } from "./routes/branding";
 import { busRoutes } from "./routes/bus";
 import { deviceRoutes } from "./routes/devices";
 import { driverRoutes } from "./routes/driver";
+import { messageRoutes } from "./routes/messages";
 import { noticeRoutes } from "./routes/notices";
 import { parentRoutes } from "./routes/parent";
 import { preferencesRoutes } from "./routes/preferences";
@@ -105,6 +106,7 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   api.route("/mobile/driver", driverRoutes(ctx));
   api.route("/academics", timetableRoutes(ctx));
   api.route("/mobile/notices", noticeRoutes(ctx));
+  api.route("/mobile/messages", messageRoutes(ctx));
   // Add route families above. Keep last: an unknown API path is a JSON 404.
   api.all("*", (c) => fail(c, 404, "Not found", "not_found"));
 

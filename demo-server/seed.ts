@@ -12,6 +12,7 @@ import {
 import { classEightB, seedGateTaps, seedSavedMarks, type PendingRegister } from "./seedAttendance";
 import { seedFeeLedger } from "./seedFees";
 import { previousYear, type SeedPastYear } from "./seedFamily";
+import { seedMessageThreads } from "./seedMessages";
 import { seedNoticeAcks, seedNotices } from "./seedNotices";
 import { seedHomework, seedLessonPlans } from "./seedTeacherDay";
 import { seedBusRoutes } from "./seedTransport";
@@ -235,6 +236,7 @@ export function seedSchool(config: DemoConfig, today: string = istDateKey(Date.n
     lessonPlans: seedLessonPlans(today),
     notices: seedNotices(today),
     noticeAcks: seedNoticeAcks(today),
+    messageThreads: seedMessageThreads(today),
     attendance: seedSavedMarks(today, students),
     gateTaps: seedGateTaps(today),
     pendingRegisters: [] as PendingRegister[],

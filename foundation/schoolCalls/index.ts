@@ -8,3 +8,37 @@ export {
   type NoticeCategory,
   type SchoolNotice,
 } from "./notices";
+export {
+  getThread,
+  messagePaths,
+  sendInThread,
+  startThread,
+  type MessageContact,
+  type MessageStudent,
+  type MessageThread,
+  type StartThreadInput,
+  type ThreadMessage,
+  type ThreadSummary,
+} from "./messaging";
+export {
+  applyStudentLeave,
+  cancelStudentLeave,
+  LEAVE_STATUS,
+  leaveRange,
+  reviewStudentLeave,
+  type LeaveDecision,
+  type StudentLeaveApplication,
+  type StudentLeaveRequest,
+  type StudentLeaveStatus,
+} from "./studentLeave";
+export {
+  applyForLeave,
+  cancelLeave,
+  getMyLeave,
+  LEAVE_STATUS_LABEL,
+  type StaffLeaveApplication,
+  type StaffLeaveRequest,
+  type StaffLeaveStatus,
+  type StaffLeaveSummary,
+  type StaffLeaveType,
+} from "./staffLeave";
