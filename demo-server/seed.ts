@@ -9,7 +9,13 @@ import {
   istDateKey,
   perm,
 } from "../domain";
-import { classEightB, seedGateTaps, seedSavedMarks, type PendingRegister } from "./seedAttendance";
+import {
+  classEightB,
+  seedGateTaps,
+  seedPeriodMarks,
+  seedSavedMarks,
+  type PendingRegister,
+} from "./seedAttendance";
 import { seedFeeLedger } from "./seedFees";
 import { previousYear, type SeedPastYear } from "./seedFamily";
 import { seedMessageThreads } from "./seedMessages";
@@ -240,6 +246,7 @@ export function seedSchool(config: DemoConfig, today: string = istDateKey(Date.n
     attendance: seedSavedMarks(today, students),
     gateTaps: seedGateTaps(today),
     pendingRegisters: [] as PendingRegister[],
+    periodMarks: seedPeriodMarks(today, new Date(dateKeyToUtcMs(today)).getUTCDay()),
   };
 }
 

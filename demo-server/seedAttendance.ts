@@ -91,3 +91,21 @@ export function seedSavedMarks(today: string, students: readonly Student[]): Sav
   );
   return [...today8b, ...yesterday7a];
 }
+
+export type PeriodMark = {
+  timetableEntryId: string;
+  date: string;
+  enrollmentId: string;
+  status: string;
+};
+
+/** Today's first period of 7 A is taken; its later ones are not. */
+export function seedPeriodMarks(today: string, weekday: number): PeriodMark[] {
+  if (weekday === 0) return [];
+  return ["enr_aarav", "enr_kabir"].map((enrollmentId) => ({
+    timetableEntryId: `tt_${weekday}_1`,
+    date: today,
+    enrollmentId,
+    status: "present",
+  }));
+}

@@ -126,6 +126,34 @@ describe("the daily register", () => {
   });
 });
 
+describe("period registers", () => {
+  it("lists the section's periods with their counts and saves one, checked like the register", async () => {
+    const list = await call(`/mobile/teacher/periods?classSectionId=cs_7a&date=${TODAY}`);
+    expect(list.body).toMatchObject({ closed: null, students: 2 });
+    expect(list.body.periods.map((p: { marked: number }) => p.marked)).toEqual([2, 0]);
+    const records = [
+      { enrollmentId: "enr_aarav", status: "present" },
+      { enrollmentId: "enr_kabir", status: "absent" },
+    ];
+    const save = (body: object) => call("/mobile/teacher/period-attendance", "POST", body);
+    const base = { timetableEntryId: "tt_3_4", date: TODAY, records };
+    expect((await save({ ...base, date: "2026-07-09" })).body.message).toContain("hasn't come yet");
+    expect((await save({ ...base, records: [{ ...records[0], status: "leave" }] })).status).toBe(
+      400,
+    );
+    expect((await save(base)).status).toBe(200);
+    const roster = await call(
+      `/mobile/teacher/period-roster?timetableEntryId=tt_3_4&date=${TODAY}`,
+    );
+    expect(roster.body.students.map((s: { status: string }) => s.status)).toEqual([
+      "present",
+      "absent",
+    ]);
+    const after = await call(`/mobile/teacher/periods?classSectionId=cs_7a&date=${TODAY}`);
+    expect(after.body.periods.map((p: { marked: number }) => p.marked)).toEqual([2, 2]);
+  });
+});
+
 describe("test controls limited to a query value", () => {
   it("fails only the roster of the section named, whatever else is asked", async () => {
     server.controls.fault("/mobile/teacher/roster", {

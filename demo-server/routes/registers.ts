@@ -1,14 +1,16 @@
-// The daily register's write, with the refusals a real school server gives.
+// The daily and period registers' reads and writes, with the refusals a real school server gives.
 import { Hono } from "hono";
 
-import { dateKeyToUtcMs } from "../../domain";
+import { dateKeyToUtcMs, sortByRoll } from "../../domain";
 import type { DemoContext, DemoEnv } from "../context";
 import { fail, jsonBody, text } from "../http";
-import { sectionsOfTeacher } from "../school";
+import { sectionsOfTeacher, studentName, subjectShape } from "../school";
 import { requireTeachingStaff } from "../session";
+import type { TimetablePeriod } from "../seed";
 import { closedDayName } from "./timetableWeek";
 
 const MARKS = new Set(["present", "absent", "late", "half_day", "leave"]);
+const PERIOD_MARKS = new Set(["present", "absent", "late"]);
 
 export const APPROVAL_MESSAGE =
   "This register was already submitted. Changing it needs the school office's approval. Send it for approval to continue.";
@@ -86,6 +88,152 @@ export function registerRoutes(ctx: DemoContext) {
     }
     return c.json({ saved: marks.size });
   });
+
+  routes.get("/periods", (c) => {
+    const { data } = ctx;
+    const classSectionId = c.req.query("classSectionId") ?? "";
+    const date = c.req.query("date") ?? "";
+    if (!classSectionId || Number.isNaN(dateKeyToUtcMs(date))) {
+      return fail(c, 400, "classSectionId and date are required", "validation_error");
+    }
+    if (!sectionsOfTeacher(data, c.get("user").id).has(classSectionId)) {
+      return fail(c, 403, "You do not teach this class section", "forbidden");
+    }
+    const weekday = new Date(dateKeyToUtcMs(date)).getUTCDay();
+    const periods = data.timetable
+      .filter((p) => p.classSectionId === classSectionId && p.dayOfWeek === weekday)
+      .sort((a, b) => a.startTime.localeCompare(b.startTime))
+      .map((p, index) => {
+        const teacher = data.users.find((user) => user.id === p.teacherId);
+        return {
+          timetableEntryId: p.id,
+          period: index + 1,
+          subject: subjectShape(data, p.subjectId).name,
+          groupName: null,
+          startTime: p.startTime,
+          endTime: p.endTime,
+          teacher: teacher ? `${teacher.firstName} ${teacher.lastName}` : null,
+          coveredBy: null,
+          marked: data.periodMarks.filter((m) => m.timetableEntryId === p.id && m.date === date)
+            .length,
+        };
+      });
+    return c.json({
+      closed: closedDayName(ctx.today(), date),
+      students: data.students.filter((s) => s.classSectionId === classSectionId).length,
+      periods,
+    });
+  });
+
+  routes.get("/period-roster", (c) => {
+    const { data } = ctx;
+    const found = taughtPeriod(c.req.query("timetableEntryId") ?? "", c.get("user").id);
+    const date = c.req.query("date") ?? "";
+    if (Number.isNaN(dateKeyToUtcMs(date))) {
+      return fail(c, 400, "date must be a YYYY-MM-DD date", "validation_error");
+    }
+    if (found.refusal) return fail(c, found.refusal, found.message, found.code);
+    const { period } = found;
+    const status = (enrollmentId: string) =>
+      data.periodMarks.find(
+        (m) =>
+          m.timetableEntryId === period.id && m.date === date && m.enrollmentId === enrollmentId,
+      )?.status ?? null;
+    const dayStatus = (enrollmentId: string) =>
+      data.attendance.find(
+        (m) =>
+          m.classSectionId === period.classSectionId &&
+          m.date === date &&
+          m.enrollmentId === enrollmentId,
+      )?.status ?? null;
+    const students = sortByRoll(
+      data.students
+        .filter((s) => s.classSectionId === period.classSectionId)
+        .map((s) => ({
+          enrollmentId: s.enrollmentId,
+          name: studentName(s),
+          rollNo: String(s.rollNumber),
+          status: status(s.enrollmentId),
+          dayStatus: dayStatus(s.enrollmentId),
+        })),
+    );
+    return c.json({ students });
+  });
+
+  routes.post("/period-attendance", async (c) => {
+    const { data } = ctx;
+    const body = await jsonBody(c);
+    const date = text(body?.date);
+    const records = Array.isArray(body?.records) ? (body.records as unknown[]) : null;
+    if (!records || Number.isNaN(dateKeyToUtcMs(date))) {
+      return fail(c, 400, "timetableEntryId, date and records are required", "validation_error");
+    }
+    const found = taughtPeriod(text(body?.timetableEntryId), c.get("user").id);
+    if (found.refusal) return fail(c, found.refusal, found.message, found.code);
+    const { period } = found;
+    const onRoll = new Set(
+      data.students
+        .filter((s) => s.classSectionId === period.classSectionId)
+        .map((s) => s.enrollmentId),
+    );
+    const marks = new Map<string, string>();
+    for (const record of records) {
+      const entry = record && typeof record === "object" ? (record as Record<string, unknown>) : {};
+      const enrollmentId = text(entry.enrollmentId);
+      const status = text(entry.status);
+      if (!onRoll.has(enrollmentId)) {
+        return fail(
+          c,
+          400,
+          `Student ${enrollmentId || "(none)"} is not on this class's roll`,
+          "validation_error",
+        );
+      }
+      if (!PERIOD_MARKS.has(status)) {
+        return fail(c, 400, `Unknown attendance status "${status}"`, "validation_error");
+      }
+      marks.set(enrollmentId, status);
+    }
+    if (date > ctx.today()) {
+      return fail(
+        c,
+        400,
+        `Attendance for ${date} can't be saved: that day hasn't come yet.`,
+        "validation_error",
+      );
+    }
+    if (new Date(dateKeyToUtcMs(date)).getUTCDay() !== period.dayOfWeek) {
+      return fail(c, 400, "This period is not on that day's timetable", "validation_error");
+    }
+    data.periodMarks = data.periodMarks.filter(
+      (m) => !(m.timetableEntryId === period.id && m.date === date && marks.has(m.enrollmentId)),
+    );
+    for (const [enrollmentId, status] of marks) {
+      data.periodMarks.push({ timetableEntryId: period.id, date, enrollmentId, status });
+    }
+    return c.json({ saved: marks.size });
+  });
+
+  /** A timetable entry the signed-in teacher teaches, or why not. */
+  function taughtPeriod(
+    id: string,
+    teacherId: string,
+  ):
+    | { refusal: 403 | 404; message: string; code: string; period?: undefined }
+    | { refusal?: undefined; period: TimetablePeriod } {
+    const period = ctx.data.timetable.find((p) => p.id === id);
+    if (!period) {
+      return { refusal: 404 as const, message: "No such timetable period", code: "not_found" };
+    }
+    if (!sectionsOfTeacher(ctx.data, teacherId).has(period.classSectionId)) {
+      return {
+        refusal: 403 as const,
+        message: "You do not teach this class section",
+        code: "forbidden",
+      };
+    }
+    return { period };
+  }
 
   return routes;
 }

@@ -340,4 +340,21 @@ export const HI_STAFF: Readonly<Record<string, string>> = {
     "इस रजिस्टर में आपके बदलाव भेजे नहीं गए हैं।",
   "Keep editing": "संपादन जारी रखें",
   Discard: "हटाएँ",
+  // Period attendance
+  "Period Attendance": "पीरियड उपस्थिति",
+  "Loading periods…": "पीरियड लोड हो रहे हैं…",
+  "No periods today": "आज कोई पीरियड नहीं",
+  "No periods in the timetable for today.": "आज की समय-सारिणी में कोई पीरियड नहीं है।",
+  "School is closed today ({reason}).": "आज विद्यालय बंद है ({reason})।",
+  "Not taken": "नहीं ली गई",
+  "{n}/{total} marked": "{n}/{total} चिह्नित",
+  "Period {n} • {subject}": "पीरियड {n} • {subject}",
+  "All {n} marked": "सभी {n} चिह्नित",
+  "Mark the rest present": "बाकी को उपस्थित करें",
+  "On leave today": "आज अवकाश पर",
+  "Absent today": "आज अनुपस्थित",
+  "Save period attendance": "पीरियड उपस्थिति सहेजें",
+  "This does not change the daily register.": "इससे दैनिक रजिस्टर नहीं बदलता।",
+  "Period {n} ({subject}) saved: {present} present, {absent} absent, {late} late.":
+    "पीरियड {n} ({subject}) सहेजा गया: {present} उपस्थित, {absent} अनुपस्थित, {late} देर से।",
 };

@@ -1,0 +1,1 @@
+export { TeacherPeriodAttendance as default } from "@/ui/teacher/periodAttendance/TeacherPeriodAttendance";

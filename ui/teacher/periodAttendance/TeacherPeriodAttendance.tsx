@@ -1,0 +1,510 @@
+// Attendance for single periods of a section today, beside the daily register.
+import { useLocalSearchParams } from "expo-router";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+
+import { formatError, SessionExpiredError } from "@/foundation/api";
+import { formatDate, formatTime } from "@/foundation/dates";
+import { t, tn } from "@/foundation/i18n";
+import { goBack, goToStart } from "@/foundation/navigation";
+import { localDateKey, useTeacher } from "@/foundation/teacher";
+import { BOTTOM_NAV_HEIGHT, color, font, radius, space, tone, type } from "@/foundation/theme";
+import {
+  Button,
+  EmptyState,
+  ErrorNotice,
+  LoadingState,
+  Notice,
+  PageHeader,
+  Pill,
+  PillRow,
+  ScreenBody,
+  ScreenFrame,
+  TeacherBottomNav,
+} from "@/ui/kit";
+import { Panel, SmallButton } from "@/ui/teacher";
+
+import { MarkButtons } from "../attendance/MarkButtons";
+import { isFutureDateRefusal } from "../attendance/register";
+import { FUTURE_DATE_TEXT } from "../attendance/useDailyRegister";
+import { useUnsavedGuard } from "../attendance/useUnsavedGuard";
+import { pressTeacherTab } from "../pressTeacherTab";
+import { useMinuteClock } from "../useMinuteClock";
+import {
+  awayToday,
+  fetchPeriodRoster,
+  fetchPeriods,
+  markingTone,
+  PERIOD_MARKS,
+  savePeriod,
+  startingMarks,
+  withGroup,
+  type PeriodRosterStudent,
+  type SectionPeriod,
+  type SectionPeriods,
+} from "./periodAttendance";
+
+type ListAnswer = { key: string; reply: SectionPeriods | null };
+type OpenRoster = {
+  periodId: string;
+  students: PeriodRosterStudent[] | null;
+  marks: Record<string, string>;
+};
+
+const ROW_TONE: Record<string, string> = { absent: "danger", late: "warn" };
+const same = (a: Record<string, string>, b: Record<string, string>) =>
+  Object.keys(a).length === Object.keys(b).length && Object.keys(a).every((k) => a[k] === b[k]);
+
+export function TeacherPeriodAttendance() {
+  const params = useLocalSearchParams<{ classSectionId?: string }>();
+  const teacher = useTeacher();
+  const today = localDateKey(useMinuteClock());
+  const [chosen, setChosen] = useState<string | null>(params.classSectionId || null);
+  const sectionId = chosen ?? teacher.sections[0]?.id ?? null;
+  const section = teacher.sections.find((s) => s.id === sectionId);
+  const listKey = JSON.stringify([sectionId, today]);
+
+  const [list, setList] = useState<ListAnswer>({ key: "", reply: null });
+  const [open, setOpen] = useState<SectionPeriod | null>(null);
+  const [roster, setRoster] = useState<OpenRoster | null>(null);
+  const [error, setError] = useState("");
+  const [notice, setNotice] = useState("");
+  const [saving, setSaving] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const savingNow = useRef(false);
+  const wantedList = useRef("");
+  const wantedPeriod = useRef("");
+
+  const [shownKey, setShownKey] = useState(listKey);
+  if (shownKey !== listKey) {
+    setShownKey(listKey);
+    setOpen(null);
+    setRoster(null);
+    setNotice("");
+    setError("");
+  }
+
+  const loadList = useCallback((forSection: string, date: string): Promise<void> => {
+    const key = JSON.stringify([forSection, date]);
+    wantedList.current = key;
+    return fetchPeriods(forSection, date).then(
+      (reply) => {
+        if (wantedList.current !== key) return;
+        setList({ key, reply });
+      },
+      (failure: unknown) => {
+        if (wantedList.current !== key) return;
+        if (failure instanceof SessionExpiredError) return goToStart();
+        setList({ key, reply: null });
+        setError(formatError(failure));
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    if (sectionId) void loadList(sectionId, today);
+  }, [sectionId, today, loadList]);
+
+  const listLoading = sectionId !== null && list.key !== listKey;
+  const students = roster?.students ?? [];
+  const rosterLoading = open !== null && roster?.students === null;
+  const starting = roster?.students ? startingMarks(roster.students) : {};
+  const dirty = open !== null && roster?.students != null && !same(roster.marks, starting);
+  const guard = useUnsavedGuard(dirty);
+
+  const openPeriod = (period: SectionPeriod) => {
+    const date = today;
+    wantedPeriod.current = period.timetableEntryId;
+    setOpen(period);
+    setNotice("");
+    setError("");
+    setRoster({ periodId: period.timetableEntryId, students: null, marks: {} });
+    fetchPeriodRoster(period.timetableEntryId, date).then(
+      (answer) => {
+        if (wantedPeriod.current !== period.timetableEntryId) return;
+        setRoster({
+          periodId: period.timetableEntryId,
+          students: answer,
+          marks: startingMarks(answer),
+        });
+      },
+      (failure: unknown) => {
+        if (wantedPeriod.current !== period.timetableEntryId) return;
+        if (failure instanceof SessionExpiredError) return goToStart();
+        setRoster({ periodId: period.timetableEntryId, students: [], marks: {} });
+        setError(formatError(failure));
+      },
+    );
+  };
+
+  const closePeriod = () => {
+    wantedPeriod.current = "";
+    setOpen(null);
+    setRoster(null);
+    setError("");
+  };
+
+  const setMark = (enrollmentId: string, mark: string) => {
+    if (savingNow.current) return;
+    setNotice("");
+    setRoster((current) =>
+      current ? { ...current, marks: { ...current.marks, [enrollmentId]: mark } } : current,
+    );
+  };
+  const markRestPresent = () => {
+    if (savingNow.current) return;
+    setNotice("");
+    setRoster((current) => {
+      if (!current?.students) return current;
+      const marks = { ...current.marks };
+      for (const student of current.students) marks[student.enrollmentId] ??= "present";
+      return { ...current, marks };
+    });
+  };
+
+  const unmarked = students.filter((s) => !roster?.marks[s.enrollmentId]).length;
+
+  const save = async () => {
+    if (savingNow.current) return;
+    setError("");
+    setNotice("");
+    if (!open || !roster?.students?.length) return;
+    if (unmarked > 0) {
+      setError(tn(unmarked, "{n} student is not marked yet.", "{n} students are not marked yet."));
+      return;
+    }
+    const period = open;
+    const marks = roster.marks;
+    const records = roster.students.map((s) => ({
+      enrollmentId: s.enrollmentId,
+      status: marks[s.enrollmentId]!,
+    }));
+    const count = (mark: string) => records.filter((r) => r.status === mark).length;
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      await savePeriod(period.timetableEntryId, today, records);
+      const told = t(
+        "Period {n} ({subject}) saved: {present} present, {absent} absent, {late} late.",
+        {
+          n: period.period,
+          subject: period.subject,
+          present: count("present"),
+          absent: count("absent"),
+          late: count("late"),
+        },
+      );
+      closePeriod();
+      if (sectionId) await loadList(sectionId, today);
+      setNotice(told);
+    } catch (failure) {
+      if (failure instanceof SessionExpiredError) goToStart();
+      else if (isFutureDateRefusal(failure)) setError(t(FUTURE_DATE_TEXT));
+      else setError(formatError(failure));
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await Promise.allSettled([teacher.refresh(), sectionId ? loadList(sectionId, today) : null]);
+    setRefreshing(false);
+  };
+
+  const header = (
+    <PageHeader
+      title={t("Period Attendance")}
+      subtitle={`${section?.label ?? t("Attendance")} • ${formatDate(today, { weekday: true, year: false })}`}
+      onBack={() => (open ? guard.confirm(closePeriod) : goBack("/teacher/attendance"))}
+    />
+  );
+  const nav = <TeacherBottomNav activeTab="attendance" onTabPress={pressTeacherTab} />;
+
+  if (teacher.loading || teacher.sections.length === 0) {
+    return (
+      <ScreenFrame>
+        {header}
+        <ScreenBody>
+          <ErrorNotice message={teacher.error} onRetry={teacher.refresh} />
+          {teacher.loading ? (
+            <LoadingState label={t("Loading your classes…")} />
+          ) : teacher.error ? null : (
+            <Panel>
+              <EmptyState
+                title={t("No classes assigned")}
+                message={t("Attendance opens once the school assigns you a class.")}
+              />
+            </Panel>
+          )}
+        </ScreenBody>
+        {nav}
+      </ScreenFrame>
+    );
+  }
+
+  const reply = list.key === listKey ? list.reply : null;
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} />;
+
+  if (open) {
+    const top = (
+      <View style={styles.top}>
+        <Panel style={styles.gap}>
+          <Text style={type.title}>
+            {t("Period {n} • {subject}", { n: open.period, subject: withGroup(open) })}
+          </Text>
+          <Text style={type.bodySm}>
+            {`${section?.label ?? ""} • ${formatTime(open.startTime)} – ${formatTime(open.endTime)}`}
+          </Text>
+          <ErrorNotice message={error} />
+          {students.length > 0 ? (
+            <View style={styles.bar}>
+              <Text
+                style={[type.bodySm, styles.flex, unmarked ? { color: tone("warn").fg } : null]}
+              >
+                {unmarked
+                  ? t("{n} of {total} not marked", { n: unmarked, total: students.length })
+                  : t("All {n} marked", { n: students.length })}
+              </Text>
+              <SmallButton
+                label={t("Mark the rest present")}
+                variant="go"
+                disabled={unmarked === 0 || saving}
+                onPress={markRestPresent}
+              />
+            </View>
+          ) : null}
+        </Panel>
+      </View>
+    );
+    return (
+      <ScreenFrame>
+        {header}
+        <FlatList
+          data={rosterLoading ? [] : students}
+          keyExtractor={(s) => s.enrollmentId}
+          renderItem={({ item }) => (
+            <PeriodRow
+              student={item}
+              mark={roster?.marks[item.enrollmentId]}
+              disabled={saving}
+              onMark={setMark}
+            />
+          )}
+          ListHeaderComponent={top}
+          ListEmptyComponent={
+            rosterLoading ? (
+              <LoadingState label={t("Loading roster…")} />
+            ) : (
+              <EmptyState
+                title={t("No students enrolled")}
+                message={t("{section} has no students on its roll this session.", {
+                  section: section?.label ?? t("This class"),
+                })}
+              />
+            )
+          }
+          ListFooterComponent={
+            students.length > 0 ? (
+              <View style={styles.footer}>
+                <Button
+                  title={saving ? t("Saving…") : t("Save period attendance")}
+                  icon="content-save"
+                  disabled={saving}
+                  onPress={() => void save()}
+                />
+                <Text style={[type.caption, styles.centre]}>
+                  {t("This does not change the daily register.")}
+                </Text>
+              </View>
+            ) : null
+          }
+          initialNumToRender={12}
+          windowSize={7}
+          contentContainerStyle={styles.content}
+          refreshControl={refreshControl}
+        />
+        {nav}
+        {guard.sheet}
+      </ScreenFrame>
+    );
+  }
+
+  return (
+    <ScreenFrame>
+      {header}
+      <ScreenBody refreshControl={refreshControl}>
+        <ErrorNotice message={teacher.error} onRetry={teacher.refresh} />
+        {teacher.sections.length > 1 ? (
+          <PillRow>
+            {teacher.sections.map((s) => (
+              <Pill
+                key={s.id}
+                label={s.short}
+                selected={s.id === sectionId}
+                onPress={() => setChosen(s.id)}
+              />
+            ))}
+          </PillRow>
+        ) : null}
+        <ErrorNotice
+          message={error}
+          onRetry={sectionId ? () => void loadList(sectionId, today) : undefined}
+        />
+        <Notice message={notice} />
+        {reply?.closed ? (
+          <Notice
+            tone="warn"
+            message={t("School is closed today ({reason}).", { reason: reply.closed })}
+          />
+        ) : null}
+        <Panel style={styles.gap}>
+          {listLoading ? (
+            <LoadingState label={t("Loading periods…")} />
+          ) : reply && reply.periods.length > 0 ? (
+            reply.periods.map((period) => (
+              <PeriodListRow
+                key={period.timetableEntryId}
+                period={period}
+                students={reply.students}
+                onOpen={() => openPeriod(period)}
+              />
+            ))
+          ) : error ? null : (
+            <EmptyState
+              title={t("No periods today")}
+              message={t("No periods in the timetable for today.")}
+            />
+          )}
+        </Panel>
+      </ScreenBody>
+      {nav}
+      {guard.sheet}
+    </ScreenFrame>
+  );
+}
+
+type PeriodListRowProps = { period: SectionPeriod; students: number; onOpen: () => void };
+
+function PeriodListRow({ period, students, onOpen }: PeriodListRowProps) {
+  const cover = period.coveredBy
+    ? t("Covered by {name}", { name: period.coveredBy })
+    : (period.teacher ?? "");
+  const state = markingTone(period.marked, students);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t("Period {n} • {subject}", {
+        n: period.period,
+        subject: withGroup(period),
+      })}
+      onPress={onOpen}
+      style={styles.periodRow}
+    >
+      <View style={styles.number}>
+        <Text style={styles.numberText}>{period.period}</Text>
+      </View>
+      <View style={styles.flex}>
+        <Text numberOfLines={1} style={type.titleSm}>
+          {withGroup(period)}
+        </Text>
+        <Text numberOfLines={1} style={type.bodySm}>
+          {[`${formatTime(period.startTime)} – ${formatTime(period.endTime)}`, cover]
+            .filter(Boolean)
+            .join(" • ")}
+        </Text>
+      </View>
+      <Text style={[type.titleSm, { color: tone(state).fg }]}>
+        {period.marked === 0
+          ? t("Not taken")
+          : t("{n}/{total} marked", { n: period.marked, total: students })}
+      </Text>
+    </Pressable>
+  );
+}
+
+type PeriodRowProps = {
+  student: PeriodRosterStudent;
+  mark: string | undefined;
+  disabled: boolean;
+  onMark: (enrollmentId: string, mark: string) => void;
+};
+
+function PeriodRow({ student, mark, disabled, onMark }: PeriodRowProps) {
+  const tint = mark && ROW_TONE[mark] ? tone(ROW_TONE[mark]) : null;
+  const line = awayToday(student)
+    ? student.dayStatus === "leave"
+      ? t("On leave today")
+      : t("Absent today")
+    : mark
+      ? ""
+      : t("Not marked");
+  return (
+    <View
+      style={[
+        styles.row,
+        tint ? { backgroundColor: tint.bg, borderColor: tint.border } : styles.plain,
+      ]}
+    >
+      <View style={styles.roll}>
+        <Text style={styles.rollText}>{student.rollNo ? `#${student.rollNo}` : "—"}</Text>
+      </View>
+      <View style={styles.flex}>
+        <Text numberOfLines={1} style={type.titleSm}>
+          {student.name}
+        </Text>
+        {line ? <Text style={[type.caption, { color: tone("warn").fg }]}>{line}</Text> : null}
+      </View>
+      <MarkButtons
+        name={student.name}
+        options={PERIOD_MARKS}
+        held={mark}
+        disabled={disabled}
+        onMark={(next) => onMark(student.enrollmentId, next)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    paddingHorizontal: space.gutter,
+    paddingTop: space.lg,
+    paddingBottom: BOTTOM_NAV_HEIGHT + space.xxxl,
+  },
+  top: { marginBottom: space.lg },
+  gap: { gap: space.md },
+  bar: { flexDirection: "row", alignItems: "center", gap: space.md },
+  flex: { flex: 1, gap: 2 },
+  footer: { gap: space.md, marginTop: space.lg },
+  centre: { textAlign: "center" },
+  periodRow: { flexDirection: "row", alignItems: "center", gap: space.md, minHeight: 52 },
+  number: {
+    width: 34,
+    height: 34,
+    borderRadius: radius.sm,
+    backgroundColor: color.surfaceRaised,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  numberText: { fontFamily: font.extrabold, fontSize: 14, color: color.ink },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: space.md,
+    padding: space.md,
+    marginBottom: space.sm,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+  },
+  plain: { backgroundColor: color.surface, borderColor: color.divider },
+  roll: {
+    minWidth: 36,
+    paddingVertical: 4,
+    borderRadius: radius.xs,
+    backgroundColor: color.surfaceRaised,
+    alignItems: "center",
+  },
+  rollText: { fontFamily: font.mono, fontSize: 11, color: color.body },
+});
