@@ -89,6 +89,8 @@ export default function RootLayout() {
         <Stack.Screen name="teacher/lesson-plans" />
         <Stack.Screen name="teacher/attendance" />
         <Stack.Screen name="teacher/period-attendance" />
+        <Stack.Screen name="messages/index" />
+        <Stack.Screen name="messages/[id]" />
         <Stack.Screen name="student/index" />
         <Stack.Screen name="driver/index" options={{ title: "Driver Console" }} />
         <Stack.Screen name="notices" />

@@ -26,7 +26,7 @@ export function messageRoutes(ctx: DemoContext) {
   const studentOf = (id: string) => ctx.data.students.find((s) => s.id === id);
   const sectionLabel = (student: Student) => {
     const section = ctx.data.classSections.find((cs) => cs.id === student.classSectionId);
-    return section ? `${section.className.replace(/^Class\s+/i, "")} ${section.section}` : "";
+    return section ? `${section.className}${section.section}` : "";
   };
   const isGuardian = (user: User, studentId: string) =>
     childrenOf(ctx.data, user.id).some((g) => g.student.id === studentId);

@@ -1,0 +1,240 @@
+// A new conversation: a teacher picks one of their students, a parent a child and a teacher.
+import { useRef, useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { formatError } from "@/foundation/api";
+import { useApi } from "@/foundation/cache";
+import { t } from "@/foundation/i18n";
+import {
+  messagePaths,
+  startThread,
+  type MessageContact,
+  type MessageStudent,
+} from "@/foundation/schoolCalls";
+import {
+  BottomSheet,
+  Button,
+  ErrorNotice,
+  LoadingState,
+  Pill,
+  PillRow,
+  space,
+  type,
+  useParentChildren,
+} from "@/ui/kit";
+import { useMounted } from "@/ui/kit/useMounted";
+import { FormField, FormInput, SearchField, SmallButton } from "@/ui/teacher";
+
+import { contactLabel, matchStudents, MAX_MESSAGE, studentLabel } from "./messageView";
+
+type ComposeSheetProps = {
+  visible: boolean;
+  teacher: boolean;
+  onClose: () => void;
+  onSent: (threadId: string) => void;
+};
+
+const listOf = <T,>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
+
+function StudentField({
+  visible,
+  chosen,
+  onChoose,
+  search,
+  onSearch,
+}: {
+  visible: boolean;
+  chosen: MessageStudent | null;
+  onChoose: (student: MessageStudent | null) => void;
+  search: string;
+  onSearch: (text: string) => void;
+}) {
+  const students = useApi<MessageStudent[]>(visible ? messagePaths.students : null);
+  const matches = matchStudents(listOf<MessageStudent>(students.data), search);
+  return (
+    <FormField label={t("Student")}>
+      {chosen ? (
+        <View style={styles.chosen}>
+          <Text style={[type.titleSm, styles.grow]} numberOfLines={1}>
+            {studentLabel(chosen)}
+          </Text>
+          <SmallButton label={t("Change")} variant="outline" onPress={() => onChoose(null)} />
+        </View>
+      ) : (
+        <>
+          <SearchField
+            value={search}
+            onChangeText={onSearch}
+            placeholder={t("Search your students")}
+          />
+          {students.loading ? <LoadingState label={t("Loading students…")} /> : null}
+          <ErrorNotice message={students.error} />
+          <PillRow>
+            {matches.map((student) => (
+              <Pill
+                key={student.id}
+                label={studentLabel(student)}
+                selected={false}
+                onPress={() => onChoose(student)}
+              />
+            ))}
+          </PillRow>
+        </>
+      )}
+    </FormField>
+  );
+}
+
+function TeacherField({
+  visible,
+  childId,
+  chosen,
+  onChoose,
+}: {
+  visible: boolean;
+  childId: string | undefined;
+  chosen: string | null;
+  onChoose: (teacherId: string) => void;
+}) {
+  const contacts = useApi<MessageContact[]>(
+    visible && childId ? messagePaths.contacts(childId) : null,
+  );
+  const list = listOf<MessageContact>(contacts.data);
+  return (
+    <FormField label={t("Teacher")}>
+      {contacts.loading ? <LoadingState label={t("Loading teachers…")} /> : null}
+      <ErrorNotice message={contacts.error} />
+      {!contacts.loading && !contacts.error && childId && list.length === 0 ? (
+        <Text style={type.bodySm}>{t("No teachers are assigned to this class yet.")}</Text>
+      ) : null}
+      <PillRow>
+        {list.map((contact) => (
+          <Pill
+            key={contact.id}
+            label={contactLabel(contact)}
+            selected={contact.id === chosen}
+            onPress={() => onChoose(contact.id)}
+          />
+        ))}
+      </PillRow>
+    </FormField>
+  );
+}
+
+export function ComposeSheet({ visible, teacher, onClose, onSent }: ComposeSheetProps) {
+  const mounted = useMounted();
+  const family = useParentChildren();
+  const [childId, setChildId] = useState<string | null>(null);
+  const [teacherId, setTeacherId] = useState<string | null>(null);
+  const [student, setStudent] = useState<MessageStudent | null>(null);
+  const [search, setSearch] = useState("");
+  const [body, setBody] = useState("");
+  const [starting, setStarting] = useState(false);
+  const [error, setError] = useState("");
+  const startingNow = useRef(false);
+
+  const currentChild = teacher ? undefined : (childId ?? family.activeId ?? undefined);
+
+  const chooseChild = (id: string) => {
+    setChildId(id);
+    setTeacherId(null);
+  };
+
+  const start = async () => {
+    if (startingNow.current) return;
+    setError("");
+    const studentId = teacher ? student?.id : currentChild;
+    if (!studentId || (!teacher && !teacherId)) {
+      setError(teacher ? t("Choose a student.") : t("Choose a teacher."));
+      return;
+    }
+    const text = body.trim();
+    if (!text) {
+      setError(t("Write a message."));
+      return;
+    }
+    startingNow.current = true;
+    setStarting(true);
+    try {
+      const { id } = await startThread(
+        teacher ? { studentId, body: text } : { studentId, teacherId: teacherId!, body: text },
+      );
+      if (!mounted.current) return;
+      setBody("");
+      setStudent(null);
+      setTeacherId(null);
+      onSent(id);
+    } catch (failure) {
+      if (mounted.current) setError(formatError(failure));
+    } finally {
+      startingNow.current = false;
+      if (mounted.current) setStarting(false);
+    }
+  };
+
+  return (
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      title={t("New message")}
+      subtitle={t("The school can read these messages.")}
+    >
+      {teacher ? (
+        <StudentField
+          visible={visible}
+          chosen={student}
+          onChoose={setStudent}
+          search={search}
+          onSearch={setSearch}
+        />
+      ) : (
+        <>
+          {family.children.length > 1 ? (
+            <FormField label={t("Child")}>
+              <PillRow>
+                {family.children.map((child) => (
+                  <Pill
+                    key={child.student.id}
+                    label={child.student.firstName}
+                    selected={child.student.id === currentChild}
+                    onPress={() => chooseChild(child.student.id)}
+                  />
+                ))}
+              </PillRow>
+            </FormField>
+          ) : null}
+          <TeacherField
+            visible={visible}
+            childId={currentChild}
+            chosen={teacherId}
+            onChoose={setTeacherId}
+          />
+        </>
+      )}
+      <FormField label={t("Message")}>
+        <FormInput
+          multiline
+          value={body}
+          onChangeText={setBody}
+          placeholder={t("Write your message")}
+          accessibilityLabel={t("Message")}
+          maxLength={MAX_MESSAGE}
+        />
+      </FormField>
+      <ErrorNotice message={error} />
+      <Button
+        title={t("Send")}
+        icon="send-outline"
+        onPress={() => void start()}
+        disabled={starting}
+        loading={starting}
+        fullWidth
+      />
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  chosen: { flexDirection: "row", alignItems: "center", gap: space.md },
+  grow: { flex: 1 },
+});
