@@ -24,3 +24,13 @@ export function sessionsOf(data: DemoData, studentId: string, className: string)
       })),
   ];
 }
+
+/** The school year a read asks for (the open one without `academicSessionId`), or null. */
+export function yearOf(
+  data: DemoData,
+  studentId: string,
+  sessionId: string | undefined,
+): { startDate: string; endDate: string } | null {
+  if (!sessionId || sessionId === data.academicSession.id) return data.academicSession;
+  return data.pastYears.find((y) => y.id === sessionId && y.studentId === studentId) ?? null;
+}

@@ -16,6 +16,7 @@ import {
   seedSavedMarks,
   type PendingRegister,
 } from "./seedAttendance";
+import { seedAttendance } from "./seedRegisterHistory";
 import { seedFeeLedger } from "./seedFees";
 import { previousYear, type SeedPastYear } from "./seedFamily";
 import { seedMessageThreads } from "./seedMessages";
@@ -226,6 +227,7 @@ export function seedSchool(config: DemoConfig, today: string = istDateKey(Date.n
   ]);
   const busRoutes = seedBusRoutes(today);
   return {
+    today,
     school,
     users,
     classSections,
@@ -238,6 +240,7 @@ export function seedSchool(config: DemoConfig, today: string = istDateKey(Date.n
     classTeachers,
     timetable,
     busRoutes,
+    attendanceHistory: seedAttendance(today, previousYear(academicSession).endDate),
     homework: seedHomework(today),
     lessonPlans: seedLessonPlans(today),
     notices: seedNotices(today),

@@ -44,6 +44,14 @@ function printDate(date: Date, { year, weekday }: FormatDateOptions): string {
   return weekday ? `${date.toLocaleDateString(locale, { weekday: "short" })}, ${text}` : text;
 }
 
+/** The phone's calendar day that `formatDate` prints for a value, as "YYYY-MM-DD"; null when unreadable. */
+export function calendarDayKey(value: DateValue): string | null {
+  const date = toDate(value);
+  if (!date) return null;
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
 export function formatDate(value: DateValue, options: FormatDateOptions = {}): string {
   const date = toDate(value);
   return date ? printDate(date, options) : NO_DATE;

@@ -92,6 +92,8 @@ export default function RootLayout() {
         <Stack.Screen name="messages/index" />
         <Stack.Screen name="messages/[id]" />
         <Stack.Screen name="student/index" />
+        <Stack.Screen name="parent/attendance" />
+        <Stack.Screen name="parent/[studentId]" />
         <Stack.Screen name="driver/index" options={{ title: "Driver Console" }} />
         <Stack.Screen name="notices" />
         <Stack.Screen name="account/privacy" />

@@ -7,7 +7,12 @@ ensureInstalled();
 
 // Rules that depend on the phone's zone run again in a zone west of UTC. Screen tests
 // against the demo school stay in the India zone: the school reckons its days there.
-const ZONE_DEPENDENT = ["domain", "foundation", "ui/family"];
+const ZONE_DEPENDENT = [
+  "domain",
+  "foundation",
+  "ui/family",
+  "ui/attendance/__tests__/attendanceView",
+];
 
 const steps = [
   ["ESLint", () => run(bin("eslint"), [".", "--max-warnings=0"])],

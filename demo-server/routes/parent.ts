@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 
 import type { DemoContext, DemoEnv } from "../context";
+import { todayOf } from "../seedRegisterHistory";
 import { sessionsOf } from "../schoolYears";
 import { fail } from "../http";
 import { childrenOf, classSectionShape, ownChild } from "../school";
@@ -34,8 +35,7 @@ export function parentRoutes(ctx: DemoContext) {
         ],
       },
       relation,
-      // The demo school keeps no register yet, so no child is marked today.
-      today: null,
+      today: todayOf(data, student),
     }));
     return c.json({ children });
   });

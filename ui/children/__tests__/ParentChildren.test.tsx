@@ -51,7 +51,9 @@ describe("ParentChildren", () => {
     expect(screen.getAllByText("Father")).toHaveLength(2);
     expect(screen.getByText("DEMO-1007")).toBeTruthy();
     expect(screen.getByText("21 Aug 2013")).toBeTruthy();
-    expect(screen.getAllByText("Not marked")).toHaveLength(2);
+    // The first child tapped in at the gate this morning; the second is not marked yet.
+    expect(screen.getAllByText("Present")).toHaveLength(1);
+    expect(screen.getAllByText("Not marked")).toHaveLength(1);
     expect(await screen.findAllByText(/^Route 1/)).toHaveLength(2);
 
     fireEvent.press(screen.getByRole("button", { name: "Set as Active Ward" }));

@@ -1,0 +1,1 @@
+export { LegacyStudentHub as default } from "@/ui/attendance/LegacyStudentHub";

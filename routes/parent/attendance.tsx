@@ -1,0 +1,1 @@
+export { ParentAttendance as default } from "@/ui/attendance/ParentAttendance";
