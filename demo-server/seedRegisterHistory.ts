@@ -72,7 +72,7 @@ export function seedAttendance(today: string, pastYearEnd: string): SeedAttendan
   );
   return [
     // Aarav tapped in at the gate this morning; his class roll call followed.
-    record("stu_aarav", today, "present", true),
+    { ...record("stu_aarav", today, "present", true), outAt: null },
     ...current("stu_aarav", true),
     ...current("stu_diya", false),
     ...past,

@@ -1,0 +1,50 @@
+// The parent's view of the child's school work in the browser, with the page's clock and
+// the school's both on Wednesday 8 July 2026, 09:30 in India.
+import { expect, type Page, test } from "@playwright/test";
+
+import { watchErrors } from "./pageErrors";
+
+const NOW = "2026-07-08T04:00:00.000Z";
+
+const control = (page: Page, path: string, body: unknown = {}) =>
+  page.request.post(`/__test/${path}`, { data: body });
+
+test.use({ timezoneId: "Asia/Kolkata" });
+
+test.beforeEach(async ({ page }) => {
+  await control(page, "reset");
+  await control(page, "clock", { now: NOW });
+  await page.clock.setFixedTime(new Date(NOW));
+});
+
+test.afterAll(async ({ request }) => {
+  await request.post("/__test/reset");
+});
+
+async function signInAsParent(page: Page) {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Sign in to the demo as Parent" }).click();
+  await expect(page).toHaveURL(/\/parent$/);
+}
+
+test("attendance: today's gate tap, the figure and the monthly register", async ({ page }) => {
+  const errors = watchErrors(page);
+  await signInAsParent(page);
+  await page.goto("/parent/attendance");
+  await expect(page.getByText("Present Today")).toBeVisible();
+  await expect(page.getByText(/^Arrived \d/)).toBeVisible();
+  await expect(page.getByText("Gate Tap", { exact: true })).toBeVisible();
+  await expect(page.getByText(/% (Above|Below) 75%$/)).toBeVisible();
+  if (process.env.SCHOOL_WORK_STORAGE) {
+    await page.context().storageState({ path: process.env.SCHOOL_WORK_STORAGE });
+  }
+
+  await page.getByRole("button", { name: "Monthly register" }).click();
+  await expect(page.getByText("Monthly Attendance Register").first()).toBeVisible();
+  await expect(page.getByText("July 2026").first()).toBeVisible();
+  await expect(page.getByLabel("8 Present")).toBeVisible();
+  await page.getByRole("button", { name: "Previous month" }).click();
+  await expect(page.getByText("June 2026").first()).toBeVisible();
+  await expect(page.getByText(/^\d+ present$/)).toBeVisible();
+  expect(errors).toEqual([]);
+});
