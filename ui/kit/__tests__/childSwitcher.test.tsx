@@ -87,9 +87,10 @@ describe("the child bar", () => {
     expect(screen.getByText("Roll #")).toBeTruthy();
     await user.press(screen.getByRole("button", { name: "Viewing Aarav Sharma. Switch child" }));
     expect(screen.getByText("Select Student Profile")).toBeTruthy();
-    const options = screen.getAllByRole("button", { name: /, Not Marked Yet$/ });
+    // The first child tapped in at the gate this morning; the second is not marked yet.
+    const options = screen.getAllByRole("button", { name: /, (Present Today|Not Marked Yet)$/ });
     expect(options.map((o) => o.props.accessibilityLabel)).toEqual([
-      "Aarav Sharma, Not Marked Yet",
+      "Aarav Sharma, Present Today",
       "Diya Sharma, Not Marked Yet",
     ]);
     expect(options[0]).toBeSelected();
@@ -109,7 +110,9 @@ describe("the child bar", () => {
     const second = gradients()[0];
     expect(second).not.toBe(first);
     await user.press(screen.getByRole("button", { name: /Switch child/ }));
-    const [aaravOption, diyaOption] = screen.getAllByRole("button", { name: /, Not Marked Yet$/ });
+    const [aaravOption, diyaOption] = screen.getAllByRole("button", {
+      name: /, (Present Today|Not Marked Yet)$/,
+    });
     expect(gradients(aaravOption)).toEqual([first]);
     expect(gradients(diyaOption)).toEqual([second]);
   });
@@ -140,7 +143,7 @@ describe("the child bar", () => {
     expect(screen.getByText("बदलें")).toBeTruthy();
     await user.press(screen.getByRole("button", { name: "Viewing Aarav Sharma. Switch child" }));
     expect(screen.getByText("विद्यार्थी प्रोफ़ाइल चुनें")).toBeTruthy();
-    expect(screen.getAllByText("अभी दर्ज नहीं")).toHaveLength(2);
+    expect(screen.getAllByText("अभी दर्ज नहीं")).toHaveLength(1);
     expect(screen.getByRole("button", { name: "Diya Sharma, Not Marked Yet" })).toBeTruthy();
   });
 });
