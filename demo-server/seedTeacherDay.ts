@@ -21,6 +21,8 @@ export type HomeworkSubmission = {
   submittedAt: string | null;
   marks: number | null;
   evaluation: string | null;
+  /** When the teacher last sent this student a reminder. */
+  remindedAt?: string | null;
 };
 
 export type Homework = {
@@ -30,7 +32,8 @@ export type Homework = {
   subjectId: string;
   title: string;
   description: string;
-  dueDate: string;
+  /** "YYYY-MM-DD", or null for work without a due date. */
+  dueDate: string | null;
   createdAt: string;
   submissions: HomeworkSubmission[];
 };
@@ -84,6 +87,79 @@ export function seedHomework(today: string): Homework[] {
       dueDate: addDays(today, 3),
       createdAt: at(-1, "06:15"),
       submissions: [submission("sub_eq_ishita", "enr_ishita", "assigned")],
+    },
+    {
+      id: "hw_ratio",
+      teacherId: "usr_teacher",
+      classSectionId: "cs_7a",
+      subjectId: "sub_maths",
+      title: "Ratio and proportion exercise",
+      description: "Exercise 4.2, all parts, with working shown.",
+      dueDate: addDays(today, -3),
+      createdAt: at(-8, "04:45"),
+      submissions: [
+        submission("sub_ra_aarav", "enr_aarav", "assigned"),
+        submission("sub_ra_kabir", "enr_kabir", "submitted", at(-4, "12:00")),
+      ],
+    },
+    {
+      id: "hw_magnets",
+      teacherId: "usr_teacher",
+      classSectionId: "cs_7a",
+      subjectId: "sub_science",
+      title: "Magnets observation sheet",
+      description: "Record which of the ten objects a bar magnet attracts.",
+      dueDate: addDays(today, 2),
+      createdAt: at(-1, "05:20"),
+      submissions: [
+        {
+          ...submission("sub_ma_aarav", "enr_aarav", "assigned"),
+          remindedAt: at(0, "03:30"),
+        },
+        submission("sub_ma_kabir", "enr_kabir", "assigned"),
+      ],
+    },
+    {
+      id: "hw_angles",
+      teacherId: "usr_teacher",
+      classSectionId: "cs_7a",
+      subjectId: "sub_maths",
+      title: "Angles quiz corrections",
+      description: "",
+      dueDate: addDays(today, -6),
+      createdAt: at(-10, "04:10"),
+      submissions: [
+        submission(
+          "sub_an_aarav",
+          "enr_aarav",
+          "evaluated",
+          at(-7, "11:30"),
+          0,
+          "Redo question 4.",
+        ),
+      ],
+    },
+    {
+      id: "hw_reading",
+      teacherId: "usr_teacher",
+      classSectionId: "cs_7a",
+      subjectId: "sub_science",
+      title: "Science reading log",
+      description: "Read chapter 6 and note three new words.",
+      dueDate: addDays(today, -1),
+      createdAt: at(-5, "06:00"),
+      submissions: [submission("sub_rl_aarav", "enr_aarav", "evaluated", at(-2, "15:20"))],
+    },
+    {
+      id: "hw_tables",
+      teacherId: "usr_teacher",
+      classSectionId: "cs_7a",
+      subjectId: "sub_maths",
+      title: "Times tables practice",
+      description: "Ten minutes of tables 12 to 19 each evening.",
+      dueDate: null,
+      createdAt: at(-3, "04:00"),
+      submissions: [submission("sub_tb_aarav", "enr_aarav", "assigned")],
     },
   ];
 }

@@ -238,6 +238,11 @@ describe("the child's transport and homework", () => {
     ).toEqual([
       ["submitted", "Fractions worksheet 3"],
       ["evaluated", "Plant cell diagram"],
+      ["assigned", "Ratio and proportion exercise"],
+      ["assigned", "Magnets observation sheet"],
+      ["evaluated", "Angles quiz corrections"],
+      ["evaluated", "Science reading log"],
+      ["assigned", "Times tables practice"],
     ]);
     expect((await call("/mobile/parent/transport?studentId=stu_kabir")).status).toBe(403);
   });

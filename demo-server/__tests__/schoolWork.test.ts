@@ -77,4 +77,26 @@ describe("the parent's school-work reads", () => {
     );
     expect(other.status).toBe(404);
   });
+
+  it("lists homework in every state, with a reminder and worksheets behind the link endpoint", async () => {
+    type Hw = {
+      status: string;
+      marks: number | null;
+      remindedAt: string | null;
+      homework: { id: string; dueDate: string | null; attachments: { id: string; size: number }[] };
+    };
+    const rows = (await get("/mobile/parent/homework?studentId=stu_aarav")).body as Hw[];
+    const byId = new Map(rows.map((r) => [r.homework.id, r]));
+    expect(byId.get("hw_angles")).toMatchObject({ status: "evaluated", marks: 0 });
+    expect(byId.get("hw_reading")).toMatchObject({ status: "evaluated", marks: null });
+    expect(byId.get("hw_tables")?.homework.dueDate).toBeNull();
+    expect(rows.filter((r) => r.remindedAt).map((r) => r.homework.id)).toEqual(["hw_magnets"]);
+    const [sheet] = byId.get("hw_ratio")!.homework.attachments;
+    const link = (await get(`/homework/attachments/${sheet!.id}/link`)).body as {
+      downloadUrl: string;
+    };
+    const file = await fetch(link.downloadUrl);
+    expect(file.headers.get("content-type")).toBe("application/pdf");
+    expect((await file.arrayBuffer()).byteLength).toBe(sheet!.size);
+  });
 });

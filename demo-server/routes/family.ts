@@ -7,7 +7,10 @@ import { yearOf } from "../schoolYears";
 import { registerOf } from "../seedRegisterHistory";
 
 /** The parent's per-child reads beside the fees: transport and homework. */
-export function familyRoutes(ctx: DemoContext) {
+export function familyRoutes(
+  ctx: DemoContext,
+  attachmentsOf: (homeworkId: string) => { id: string; fileName: string; size: number }[],
+) {
   const routes = new Hono<DemoEnv>();
 
   routes.get("/transport", (c) => {
@@ -45,7 +48,7 @@ export function familyRoutes(ctx: DemoContext) {
           submittedAt: own.submittedAt,
           marks: own.marks,
           evaluation: own.evaluation ?? "",
-          remindedAt: null,
+          remindedAt: own.status === "assigned" ? (own.remindedAt ?? null) : null,
           homework: {
             id: homework.id,
             title: homework.title,
@@ -54,7 +57,7 @@ export function familyRoutes(ctx: DemoContext) {
             createdAt: homework.createdAt,
             subject: subjectShape(data, homework.subjectId),
             teacher: personName(data.users.find((u) => u.id === homework.teacherId)),
-            attachments: [],
+            attachments: attachmentsOf(homework.id),
           },
         },
       ];

@@ -24,12 +24,37 @@ type StoredObject = { contentType: string; bytes: ArrayBuffer };
 type Presign = { key: string; owner: string; contentType: string; size: number };
 type Attachment = { id: string; homeworkId: string; fileName: string; size: number; key: string };
 
-export function uploadRoutes() {
+/** A file the demo school's homework carries from the start. */
+export type SeedAttachment = {
+  id: string;
+  homeworkId: string;
+  fileName: string;
+  contentType: string;
+  bytes: () => Uint8Array;
+};
+
+export function uploadRoutes(seeded: readonly SeedAttachment[] = []) {
   const secret = randomBytes(32);
   const objects = new Map<string, StoredObject>();
   const presigns = new Map<string, Presign>();
   const attachments = new Map<string, Attachment>();
   const photos = new Map<string, string>();
+  for (const file of seeded) {
+    const key = `homework/${file.homeworkId}/${file.id}`;
+    const bytes = file.bytes();
+    objects.set(key, { contentType: file.contentType, bytes: bytes.slice().buffer });
+    attachments.set(file.id, {
+      id: file.id,
+      homeworkId: file.homeworkId,
+      fileName: file.fileName,
+      size: bytes.byteLength,
+      key,
+    });
+  }
+  const attachmentsOf = (homeworkId: string) =>
+    [...attachments.values()]
+      .filter((a) => a.homeworkId === homeworkId)
+      .map(({ id, fileName, size }) => ({ id, fileName, size }));
 
   const sign = (method: string, key: string, contentType: string, expires: number) =>
     createHmac("sha256", secret)
@@ -198,5 +223,5 @@ export function uploadRoutes() {
     return c.body(object.bytes, 200, { "Content-Type": object.contentType });
   });
 
-  return { api, storage };
+  return { api, storage, attachmentsOf };
 }

@@ -106,7 +106,9 @@ describe("ParentHome", () => {
     expect(screen.queryByText("Sun")).toBeNull();
 
     fireEvent.press(screen.getByText("Mon"));
-    await waitFor(() => expect(screen.getByText("Mathematics")).toBeTruthy());
-    expect(screen.getByText(/^8:00 AM – 8:45 AM • Meera Iyer • Room 12$/)).toBeTruthy();
+    // Mathematics also heads homework on the home behind the sheet: the period line is the sheet's.
+    await waitFor(() =>
+      expect(screen.getByText(/^8:00 AM – 8:45 AM • Meera Iyer • Room 12$/)).toBeTruthy(),
+    );
   });
 });
