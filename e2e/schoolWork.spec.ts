@@ -48,3 +48,19 @@ test("attendance: today's gate tap, the figure and the monthly register", async 
   await expect(page.getByText(/^\d+ present$/)).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test("homework: the hub's completed link lands on the list with that pill selected", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await signInAsParent(page);
+  await page.goto("/parent/homework");
+  await expect(page.getByText("Due This Week")).toBeVisible();
+  await page.getByText(/^Completed \(\d+\) →$/).click();
+  await expect(page).toHaveURL(/\/parent\/homework-list\?filter=completed$/);
+  const pill = page.getByRole("button", { name: /^Completed \(\d+\)$/ });
+  await expect(pill).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByText("Marks: 0")).toBeVisible();
+  await expect(page.getByText("Checked")).toBeVisible();
+  expect(errors).toEqual([]);
+});

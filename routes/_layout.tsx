@@ -94,6 +94,8 @@ export default function RootLayout() {
         <Stack.Screen name="student/index" />
         <Stack.Screen name="parent/attendance" />
         <Stack.Screen name="parent/[studentId]" />
+        <Stack.Screen name="parent/homework" />
+        <Stack.Screen name="parent/homework-list" />
         <Stack.Screen name="driver/index" options={{ title: "Driver Console" }} />
         <Stack.Screen name="notices" />
         <Stack.Screen name="account/privacy" />

@@ -1,9 +1,11 @@
 // The root of every kit screen and its one scrolling column.
 import type { ReactElement, ReactNode, Ref } from "react";
 import {
+  FlatList,
   ScrollView,
   StyleSheet,
   View,
+  type FlatListProps,
   type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
@@ -53,7 +55,45 @@ export const screenBodyStyles = (withBottomNav = true) => ({
   contentContainerStyle: [styles.content, withBottomNav ? styles.aboveNav : styles.plainEnd],
 });
 
+export type ScreenListProps<T> = Pick<
+  FlatListProps<T>,
+  "data" | "renderItem" | "keyExtractor" | "ListEmptyComponent"
+>;
+
+/** The scrolling column as a virtualised list: the page's blocks head it, its rows follow. */
+export function ScreenList<T>({
+  header,
+  refreshControl,
+  withBottomNav = true,
+  ...list
+}: ScreenListProps<T> & {
+  header?: ReactElement;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  withBottomNav?: boolean;
+}) {
+  return (
+    <FlatList
+      {...list}
+      style={styles.body}
+      contentContainerStyle={[styles.content, withBottomNav ? styles.aboveNav : styles.plainEnd]}
+      ListHeaderComponent={header}
+      ListHeaderComponentStyle={styles.listHeader}
+      ItemSeparatorComponent={ListGap}
+      refreshControl={refreshControl}
+      initialNumToRender={8}
+      windowSize={7}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+function ListGap() {
+  return <View style={styles.listGap} />;
+}
+
 const styles = StyleSheet.create({
+  listHeader: { gap: space.xl, marginBottom: space.xl },
+  listGap: { height: space.md },
   frame: { flex: 1, backgroundColor: color.ground },
   body: { flex: 1, backgroundColor: color.ground },
   content: { paddingHorizontal: space.gutter, paddingTop: space.lg, gap: space.xl },

@@ -7,7 +7,7 @@ import { useParentChildren } from "@/foundation/children";
 import { goBack } from "@/foundation/navigation";
 import { color } from "@/foundation/theme";
 import { ChildSwitcher } from "@/ui/kit/childSwitcher";
-import { ScreenBody, ScreenFrame } from "@/ui/kit/frame";
+import { ScreenBody, ScreenFrame, ScreenList, type ScreenListProps } from "@/ui/kit/frame";
 import type { HeaderAction } from "@/ui/kit/headerIconButton";
 import { PageHeader } from "@/ui/kit/pageHeader";
 import { ErrorNotice, LoadingState } from "@/ui/kit/states";
@@ -16,7 +16,9 @@ import { ParentNav } from "./parentNav";
 import { SessionPicker } from "./sessionPicker";
 import type { ParentTabKey } from "./tabs";
 
-type ParentPageProps = {
+type ParentPageProps<T> = {
+  /** Rows drawn as a virtualised list under the page's blocks. */
+  list?: ScreenListProps<T>;
   title: string;
   subtitle?: string;
   tab: ParentTabKey | "none";
@@ -33,7 +35,8 @@ type ParentPageProps = {
 // Opened from a notification there is nothing to go back to: the parent home is.
 const backToParentHome = () => goBack("/parent");
 
-export function ParentPage({
+export function ParentPage<T>({
+  list,
   title,
   subtitle,
   tab,
@@ -45,7 +48,7 @@ export function ParentPage({
   children,
   overlay,
   onBack,
-}: ParentPageProps) {
+}: ParentPageProps<T>) {
   const { active, loading, error, refresh } = useParentChildren();
   const pull = onRefresh
     ? () => {
@@ -54,6 +57,22 @@ export function ParentPage({
         onRefresh();
       }
     : undefined;
+  const refreshControl = pull ? (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={pull}
+      colors={[color.brand]}
+      tintColor={color.brand}
+    />
+  ) : undefined;
+  const head = (
+    <>
+      {showChild ? <ChildSwitcher /> : null}
+      {showChild && sessionPicker && active ? <SessionPicker /> : null}
+      <ErrorNotice message={error} onRetry={() => void refresh()} />
+      {loading && !active ? <LoadingState /> : children}
+    </>
+  );
   return (
     <ScreenFrame>
       <PageHeader
@@ -62,23 +81,17 @@ export function ParentPage({
         actions={actions}
         onBack={onBack === undefined ? backToParentHome : onBack}
       />
-      <ScreenBody
-        refreshControl={
-          pull ? (
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={pull}
-              colors={[color.brand]}
-              tintColor={color.brand}
-            />
-          ) : undefined
-        }
-      >
-        {showChild ? <ChildSwitcher /> : null}
-        {showChild && sessionPicker && active ? <SessionPicker /> : null}
-        <ErrorNotice message={error} onRetry={() => void refresh()} />
-        {loading && !active ? <LoadingState /> : children}
-      </ScreenBody>
+      {list ? (
+        <ScreenList
+          {...list}
+          data={loading && !active ? [] : list.data}
+          ListEmptyComponent={loading && !active ? null : list.ListEmptyComponent}
+          header={head}
+          refreshControl={refreshControl}
+        />
+      ) : (
+        <ScreenBody refreshControl={refreshControl}>{head}</ScreenBody>
+      )}
       <ParentNav active={tab} />
       {overlay}
     </ScreenFrame>

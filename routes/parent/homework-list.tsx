@@ -1,0 +1,1 @@
+export { ParentHomeworkList as default } from "@/ui/homework/ParentHomeworkList";

@@ -1,0 +1,1 @@
+export { ParentHomeworkHub as default } from "@/ui/homework/ParentHomeworkHub";
