@@ -59,7 +59,11 @@ test("homework: the hub's completed link lands on the list with that pill select
   await page.getByText(/^Completed \(\d+\) →$/).click();
   await expect(page).toHaveURL(/\/parent\/homework-list\?filter=completed$/);
   const pill = page.getByRole("button", { name: /^Completed \(\d+\)$/ });
-  await expect(pill).toHaveAttribute("aria-selected", "true");
+  // The web build draws the selected pill's label on the brand colour, in white.
+  const white = "rgb(255, 255, 255)";
+  await expect(pill.getByText(/^Completed/)).toHaveCSS("color", white);
+  const all = page.getByRole("button", { name: /^All \(\d+\)$/ });
+  await expect(all.getByText(/^All/)).not.toHaveCSS("color", white);
   await expect(page.getByText("Marks: 0")).toBeVisible();
   await expect(page.getByText("Checked")).toBeVisible();
   expect(errors).toEqual([]);
