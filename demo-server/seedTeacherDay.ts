@@ -99,7 +99,7 @@ export function seedHomework(today: string): Homework[] {
       createdAt: at(-8, "04:45"),
       submissions: [
         submission("sub_ra_aarav", "enr_aarav", "assigned"),
-        submission("sub_ra_kabir", "enr_kabir", "submitted", at(-4, "12:00")),
+        submission("sub_ra_kabir", "enr_kabir", "assigned"),
       ],
     },
     {
@@ -110,7 +110,7 @@ export function seedHomework(today: string): Homework[] {
       title: "Magnets observation sheet",
       description: "Record which of the ten objects a bar magnet attracts.",
       dueDate: addDays(today, 2),
-      createdAt: at(-1, "05:20"),
+      createdAt: at(-7, "05:20"),
       submissions: [
         {
           ...submission("sub_ma_aarav", "enr_aarav", "assigned"),
@@ -147,7 +147,7 @@ export function seedHomework(today: string): Homework[] {
       title: "Science reading log",
       description: "Read chapter 6 and note three new words.",
       dueDate: addDays(today, -1),
-      createdAt: at(-5, "06:00"),
+      createdAt: at(-9, "06:00"),
       submissions: [submission("sub_rl_aarav", "enr_aarav", "evaluated", at(-2, "15:20"))],
     },
     {
@@ -158,7 +158,7 @@ export function seedHomework(today: string): Homework[] {
       title: "Times tables practice",
       description: "Ten minutes of tables 12 to 19 each evening.",
       dueDate: null,
-      createdAt: at(-3, "04:00"),
+      createdAt: at(-11, "04:00"),
       submissions: [submission("sub_tb_aarav", "enr_aarav", "assigned")],
     },
   ];

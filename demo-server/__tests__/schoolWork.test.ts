@@ -4,8 +4,8 @@ import { readDemoConfig } from "../seed";
 
 const demo = readDemoConfig();
 const BASE = `http://127.0.0.1:${demo.port}/v1`;
-// An India morning of a Monday in term.
-const NOW = Date.parse("2026-07-06T04:00:00Z");
+// An India morning of a Wednesday in term.
+const NOW = Date.parse("2026-07-08T04:00:00Z");
 
 let server: ReturnType<typeof installDemoServer>;
 let headers: Record<string, string>;
@@ -50,8 +50,9 @@ describe("the parent's school-work reads", () => {
     const [aarav, diya] = (body as { children: { today: unknown }[] }).children;
     expect(aarav?.today).toMatchObject({
       status: "present",
-      arrivedAt: expect.stringMatching(/^2026-07-06T08:/),
-      markedAt: expect.stringMatching(/^2026-07-06T08:40/),
+      // The gate reader's tap at 07:52 in India.
+      arrivedAt: "2026-07-08T02:22:00.000Z",
+      markedAt: expect.stringMatching(/^2026-07-08T08:40/),
     });
     expect(diya?.today).toBeNull();
   });
@@ -63,7 +64,7 @@ describe("the parent's school-work reads", () => {
     for (const s of ["present", "late", "leave", "absent"]) expect(statuses).toContain(s);
     expect(rows.some((r) => r.note === "Marked by gate reader" && r.inAt)).toBe(true);
     expect(rows.every((r) => new Date(`${r.date}T00:00:00Z`).getUTCDay() !== 0)).toBe(true);
-    expect(rows.every((r) => r.date <= "2026-07-06" && r.date >= "2026-04-01")).toBe(true);
+    expect(rows.every((r) => r.date <= "2026-07-08" && r.date >= "2026-04-01")).toBe(true);
   });
 
   it("answers a past school year with that year's days, and refuses an unknown one", async () => {

@@ -48,15 +48,15 @@ describe("teacher homework", () => {
     expect(status).toBe(200);
     expect(body.map((h: { id: string }) => h.id)).toEqual([
       "hw_equations",
-      "hw_magnets",
       "hw_fractions",
-      "hw_tables",
-      "hw_reading",
       "hw_cells",
+      "hw_magnets",
       "hw_ratio",
+      "hw_reading",
       "hw_angles",
+      "hw_tables",
     ]);
-    expect(body[2]).toMatchObject({
+    expect(body[1]).toMatchObject({
       title: "Fractions worksheet 3",
       classSectionId: "cs_7a",
       classSection: { class: { name: "Class 7" }, section: { name: "A" } },
