@@ -23,6 +23,7 @@ import { seedMessageThreads } from "./seedMessages";
 import { seedNoticeAcks, seedNotices } from "./seedNotices";
 import { seedHomework, seedLessonPlans } from "./seedTeacherDay";
 import { seedBusRoutes } from "./seedTransport";
+import { seedPayslips, seedStaffAttendance } from "./seedPay";
 
 export type { BusRoute, BusStopSeed, BusTrip } from "./seedTransport";
 
@@ -250,6 +251,8 @@ export function seedSchool(config: DemoConfig, today: string = istDateKey(Date.n
     gateTaps: seedGateTaps(today),
     pendingRegisters: [] as PendingRegister[],
     periodMarks: seedPeriodMarks(today, new Date(dateKeyToUtcMs(today)).getUTCDay()),
+    payslips: seedPayslips(today),
+    staffAttendance: seedStaffAttendance(today),
   };
 }
 

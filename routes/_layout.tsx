@@ -91,6 +91,7 @@ export default function RootLayout() {
         <Stack.Screen name="teacher/period-attendance" />
         <Stack.Screen name="messages/index" />
         <Stack.Screen name="messages/[id]" />
+        <Stack.Screen name="teacher/profile" />
         <Stack.Screen name="student/index" />
         <Stack.Screen name="parent/attendance" />
         <Stack.Screen name="parent/[studentId]" />

@@ -71,3 +71,32 @@ describe("presigned storage", () => {
     expect(response.status).toBe(403);
   });
 });
+
+describe("profile photo", () => {
+  it("is the teacher home's photo address once saved, and serves the uploaded bytes", async () => {
+    await signInAs("teacher");
+    const before = (await (await call("/mobile/teacher/home", "GET")).json()) as {
+      photoUrl: string | null;
+    };
+    expect(before.photoUrl).toBeNull();
+    const file = { fileName: "me.png", contentType: "image/png", size: 3 };
+    const { uploadUrl, key } = (await (
+      await call("/mobile/me/photo/presign", "POST", file)
+    ).json()) as {
+      uploadUrl: string;
+      key: string;
+    };
+    const stored = await fetch(uploadUrl, {
+      method: "PUT",
+      headers: { "Content-Type": "image/png" },
+      body: "png",
+    });
+    expect(stored.status).toBe(200);
+    expect((await call("/mobile/me/photo", "PUT", { key })).status).toBe(200);
+    const after = (await (await call("/mobile/teacher/home", "GET")).json()) as {
+      photoUrl: string | null;
+    };
+    expect(after.photoUrl).toEqual(expect.stringContaining("/storage/"));
+    expect(await (await fetch(after.photoUrl!)).text()).toBe("png");
+  });
+});

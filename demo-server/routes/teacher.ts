@@ -1,4 +1,4 @@
-import { Hono } from "hono";
+import { Hono, type Context } from "hono";
 
 import { sortByRoll, dateKeyToUtcMs } from "../../domain";
 import type { DemoContext, DemoEnv } from "../context";
@@ -6,7 +6,9 @@ import { fail } from "../http";
 import { classSectionShape, sectionsOfTeacher, studentName, subjectShape } from "../school";
 import { requireTeachingStaff } from "../session";
 
-export function teacherRoutes(ctx: DemoContext) {
+type PhotoUrlOf = (c: Context, userId: string) => string | null;
+
+export function teacherRoutes(ctx: DemoContext, photoUrlOf: PhotoUrlOf = () => null) {
   const routes = new Hono<DemoEnv>();
   routes.use("*", requireTeachingStaff);
 
@@ -29,7 +31,7 @@ export function teacherRoutes(ctx: DemoContext) {
         classSection: classSectionShape(data, period.classSectionId),
         subject: subjectShape(data, period.subjectId),
       }));
-    return c.json({ classTeacherOf, assignments, photoUrl: null });
+    return c.json({ classTeacherOf, assignments, photoUrl: photoUrlOf(c, teacherId) });
   });
 
   routes.get("/roster", (c) => {

@@ -223,5 +223,11 @@ export function uploadRoutes(seeded: readonly SeedAttachment[] = []) {
     return c.body(object.bytes, 200, { "Content-Type": object.contentType });
   });
 
-  return { api, storage, attachmentsOf };
+  /** The user's saved photo as a fresh signed address, or null without one. */
+  const photoUrlOf = (c: Context, userId: string): string | null => {
+    const key = photos.get(userId);
+    return key && objects.has(key) ? signedUrl(c, "GET", key, "", PHOTO_TTL_MS) : null;
+  };
+
+  return { api, storage, attachmentsOf, photoUrlOf };
 }

@@ -44,7 +44,7 @@ export async function fetchRoster(
   return students;
 }
 
-/** Today's rosters of the sections, by section id; a section whose roster failed is left out. */
+/** Today's rosters of the sections that have arrived, by section id; a failed one is left out. */
 export function useRosters(
   classSectionIds: readonly string[],
   refreshKey = 0,
@@ -57,17 +57,23 @@ export function useRosters(
     let wanted = true;
     const ids = idsKey ? idsKey.split(",") : [];
     const date = localDateKey();
-    void Promise.allSettled(ids.map((id) => fetchRoster(id, date, refreshKey > 0))).then(
-      (results) => {
-        if (!wanted) return;
-        const next: Record<string, RosterStudent[]> = {};
-        results.forEach((result, index) => {
-          const id = ids[index];
-          if (result.status === "fulfilled" && id !== undefined) next[id] = result.value;
-        });
-        setRosters(next);
-      },
+    // Each roster shows as it arrives, so one slow section does not hold the others;
+    // the previous map stays until this run brings its first answer.
+    const arrived: Record<string, RosterStudent[]> = {};
+    // In the order of the ids, whatever order the answers came in.
+    const show = () =>
+      setRosters(
+        Object.fromEntries(ids.filter((id) => id in arrived).map((id) => [id, arrived[id]!])),
+      );
+    const runs = ids.map((id) =>
+      fetchRoster(id, date, refreshKey > 0).then((students) => {
+        arrived[id] = students;
+        if (wanted) show();
+      }),
     );
+    void Promise.allSettled(runs).then(() => {
+      if (wanted) show();
+    });
     return () => {
       wanted = false;
     };

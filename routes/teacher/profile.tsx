@@ -1,0 +1,1 @@
+export { TeacherProfile as default } from "@/ui/teacher/profile/TeacherProfile";
