@@ -7,6 +7,7 @@ import { brandingRoutes } from "./routes/branding";
 import { busRoutes } from "./routes/bus";
 import { deviceRoutes } from "./routes/devices";
 import { driverRoutes } from "./routes/driver";
+import { parentLeaveRoutes, staffLeaveRoutes, studentLeaveReviewRoutes } from "./routes/leave";
 import { messageRoutes } from "./routes/messages";
 import { noticeRoutes } from "./routes/notices";
 import { parentRoutes } from "./routes/parent";
@@ -110,6 +111,9 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   api.route("/academics", timetableRoutes(ctx));
   api.route("/mobile/notices", noticeRoutes(ctx));
   api.route("/mobile/messages", messageRoutes(ctx));
+  api.route("/mobile/teacher/leave", staffLeaveRoutes(ctx));
+  api.route("/mobile/parent/leave", parentLeaveRoutes(ctx));
+  api.route("/attendance/student-leave", studentLeaveReviewRoutes(ctx));
   // Add route families above. Keep last: an unknown API path is a JSON 404.
   api.all("*", (c) => fail(c, 404, "Not found", "not_found"));
 

@@ -19,6 +19,7 @@ import {
 import { seedAttendance } from "./seedRegisterHistory";
 import { seedFeeLedger } from "./seedFees";
 import { previousYear, type SeedPastYear } from "./seedFamily";
+import { seedStaffLeave, seedStaffLeaveTypes, seedStudentLeave } from "./seedLeave";
 import { seedMessageThreads } from "./seedMessages";
 import { seedNoticeAcks, seedNotices } from "./seedNotices";
 import { seedHomework, seedLessonPlans } from "./seedTeacherDay";
@@ -247,6 +248,9 @@ export function seedSchool(config: DemoConfig, today: string = istDateKey(Date.n
     notices: seedNotices(today),
     noticeAcks: seedNoticeAcks(today),
     messageThreads: seedMessageThreads(today),
+    staffLeaveTypes: seedStaffLeaveTypes(),
+    staffLeave: seedStaffLeave(today),
+    studentLeave: seedStudentLeave(today),
     attendance: seedSavedMarks(today, students),
     gateTaps: seedGateTaps(today),
     pendingRegisters: [] as PendingRegister[],

@@ -1,0 +1,210 @@
+import { Hono, type Context } from "hono";
+
+import { dateKeyToUtcMs } from "../../domain";
+import type { DemoContext, DemoEnv } from "../context";
+import { fail, jsonBody, text } from "../http";
+import { childrenOf, ownChild, studentName } from "../school";
+import type { StaffLeaveSeed, StudentLeaveSeed } from "../seedLeave";
+import { requireTeachingStaff } from "../session";
+
+const DAY_MS = 86400000;
+
+/** The two dates of a request, or the refusal of a missing, unreal or reversed pair. */
+function datesOf(c: Context<DemoEnv>, input: Record<string, unknown>) {
+  const fromDate = text(input.fromDate);
+  const toDate = text(input.toDate);
+  const from = dateKeyToUtcMs(fromDate);
+  const to = dateKeyToUtcMs(toDate);
+  if (Number.isNaN(from) || Number.isNaN(to)) {
+    return {
+      refusal: fail(c, 400, "fromDate and toDate must be YYYY-MM-DD dates", "validation_error"),
+    };
+  }
+  if (to < from) {
+    return { refusal: fail(c, 400, "toDate cannot be before fromDate", "validation_error") };
+  }
+  return { fromDate, toDate, days: (to - from) / DAY_MS + 1 };
+}
+
+const sectionOf = (ctx: DemoContext, studentId: string) => {
+  const student = ctx.data.students.find((s) => s.id === studentId);
+  const section = ctx.data.classSections.find((cs) => cs.id === student?.classSectionId);
+  return { student, section };
+};
+
+const studentLeaveShape = (request: StudentLeaveSeed) => {
+  const { studentId: _s, parentId: _p, ...shown } = request;
+  return shown;
+};
+
+/** "/mobile/teacher/leave": the staff member's own balances and requests. */
+export function staffLeaveRoutes(ctx: DemoContext) {
+  const routes = new Hono<DemoEnv>();
+  routes.use("*", requireTeachingStaff);
+
+  const shape = (request: StaffLeaveSeed) => {
+    const { userId: _u, leaveTypeId, ...shown } = request;
+    const type = ctx.data.staffLeaveTypes.find((t) => t.id === leaveTypeId);
+    return { ...shown, leaveType: { name: type?.name ?? "" } };
+  };
+
+  routes.get("/", (c) => {
+    const mine = ctx.data.staffLeave.filter((r) => r.userId === c.get("user").id);
+    const sum = (typeId: string, status: string) =>
+      mine
+        .filter((r) => r.leaveTypeId === typeId && r.status === status)
+        .reduce((n, r) => n + r.days, 0);
+    const types = ctx.data.staffLeaveTypes.map((type) => {
+      const approved = sum(type.id, "approved");
+      const pending = sum(type.id, "pending");
+      return {
+        ...type,
+        available: type.quota === null ? null : Math.max(0, type.quota - approved - pending),
+        approved,
+        pending,
+      };
+    });
+    return c.json({ types, requests: mine.map(shape) });
+  });
+
+  routes.post("/", async (c) => {
+    const input = await jsonBody(c);
+    if (!input) return fail(c, 400, "A JSON body is required", "validation_error");
+    const type = ctx.data.staffLeaveTypes.find((t) => t.id === text(input.leaveTypeId));
+    if (!type) return fail(c, 400, "Unknown leave type", "validation_error");
+    const dates = datesOf(c, input);
+    if ("refusal" in dates) return dates.refusal;
+    const halfDay = dates.days === 1 && input.halfDay === true;
+    const reason = text(input.reason).trim();
+    const request: StaffLeaveSeed = {
+      id: `slr_${ctx.data.staffLeave.length + 1}`,
+      userId: c.get("user").id,
+      leaveTypeId: type.id,
+      fromDate: dates.fromDate,
+      toDate: dates.toDate,
+      halfDay,
+      days: halfDay ? 0.5 : dates.days,
+      ...(reason ? { reason } : {}),
+      status: "pending",
+    };
+    ctx.data.staffLeave.push(request);
+    return c.json(shape(request), 201);
+  });
+
+  routes.post("/:id/cancel", (c) => {
+    const request = ctx.data.staffLeave.find(
+      (r) => r.id === c.req.param("id") && r.userId === c.get("user").id,
+    );
+    if (!request) return fail(c, 404, "Leave request not found", "not_found");
+    if (request.status !== "pending") {
+      return fail(c, 409, "Only a pending request can be cancelled", "not_pending");
+    }
+    request.status = "cancelled";
+    return c.json(shape(request));
+  });
+
+  return routes;
+}
+
+/** "/mobile/parent/leave": a parent's requests for one child. */
+export function parentLeaveRoutes(ctx: DemoContext) {
+  const routes = new Hono<DemoEnv>();
+
+  routes.get("/", (c) => {
+    const own = ownChild(ctx, c);
+    if ("refusal" in own) return own.refusal;
+    return c.json(
+      ctx.data.studentLeave.filter((r) => r.studentId === own.student.id).map(studentLeaveShape),
+    );
+  });
+
+  routes.post("/", async (c) => {
+    const input = await jsonBody(c);
+    if (!input) return fail(c, 400, "A JSON body is required", "validation_error");
+    const own = ownChild(ctx, c, input.studentId);
+    if ("refusal" in own) return own.refusal;
+    const dates = datesOf(c, input);
+    if ("refusal" in dates) return dates.refusal;
+    const reason = text(input.reason).trim();
+    if (!reason) return fail(c, 400, "A reason is required", "validation_error");
+    const request: StudentLeaveSeed = {
+      id: `lv_${ctx.data.studentLeave.length + 1}`,
+      studentId: own.student.id,
+      parentId: c.get("user").id,
+      fromDate: dates.fromDate,
+      toDate: dates.toDate,
+      reason,
+      status: "pending",
+    };
+    ctx.data.studentLeave.push(request);
+    return c.json(studentLeaveShape(request), 201);
+  });
+
+  routes.post("/:id/cancel", (c) => {
+    const children = new Set(childrenOf(ctx.data, c.get("user").id).map((g) => g.student.id));
+    const request = ctx.data.studentLeave.find((r) => r.id === c.req.param("id"));
+    if (!request) return fail(c, 404, "Leave request not found", "not_found");
+    if (!children.has(request.studentId)) {
+      return fail(c, 403, "This student is not your child", "forbidden");
+    }
+    if (request.status !== "pending") {
+      return fail(c, 409, "Only a pending request can be cancelled", "not_pending");
+    }
+    request.status = "cancelled";
+    return c.body(null, 204);
+  });
+
+  return routes;
+}
+
+/** "/attendance/student-leave": the class teacher's review of the class's requests. */
+export function studentLeaveReviewRoutes(ctx: DemoContext) {
+  const routes = new Hono<DemoEnv>();
+  routes.use("*", requireTeachingStaff);
+
+  const headsClassOf = (teacherId: string, studentId: string) => {
+    const { student } = sectionOf(ctx, studentId);
+    return Boolean(student) && ctx.data.classTeachers[student!.classSectionId] === teacherId;
+  };
+
+  routes.get("/", (c) => {
+    const status = c.req.query("status");
+    const teacherId = c.get("user").id;
+    const list = ctx.data.studentLeave
+      .filter((r) => headsClassOf(teacherId, r.studentId))
+      .filter((r) => !status || r.status === status)
+      .map((r) => {
+        const { student, section } = sectionOf(ctx, r.studentId);
+        return {
+          ...studentLeaveShape(r),
+          student: { name: student ? studentName(student) : "" },
+          classLabel: section ? `${section.className}–${section.section}` : "",
+        };
+      });
+    return c.json(list);
+  });
+
+  routes.post("/:id/review", async (c) => {
+    const user = c.get("user");
+    const request = ctx.data.studentLeave.find((r) => r.id === c.req.param("id"));
+    if (!request) return fail(c, 404, "Leave request not found", "not_found");
+    if (!headsClassOf(user.id, request.studentId)) {
+      return fail(c, 403, "You are not the class teacher of this student", "forbidden");
+    }
+    const input = await jsonBody(c);
+    const decision = text(input?.decision);
+    if (decision !== "approved" && decision !== "rejected") {
+      return fail(c, 400, "decision must be approved or rejected", "validation_error");
+    }
+    if (request.status !== "pending") {
+      return fail(c, 409, "This request has already been decided", "not_pending");
+    }
+    const note = text(input?.note).trim();
+    request.status = decision;
+    request.reviewedBy = `${user.firstName} ${user.lastName}`;
+    if (note) request.reviewNote = note;
+    return c.body(null, 204);
+  });
+
+  return routes;
+}
