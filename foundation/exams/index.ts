@@ -11,3 +11,13 @@ export type {
   PaperPartKey,
   TypedMarks,
 } from "./records";
+export {
+  defaultExamKey,
+  examSummary,
+  gradeTone,
+  groupExams,
+  hasMark,
+  markOf,
+  type ExamGroup,
+  type ExamSummary,
+} from "./results";
