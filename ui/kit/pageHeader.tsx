@@ -57,12 +57,13 @@ export function PageHeader({
             onPress={onBack ?? (() => goBack("/"))}
           />
         )}
+        {/* Two lines each, so a long title or subtitle wraps on a small phone rather than clips. */}
         <View style={styles.titles}>
-          <Text accessibilityRole="header" numberOfLines={1} style={type.screenTitle}>
+          <Text accessibilityRole="header" numberOfLines={2} style={type.screenTitle}>
             {title}
           </Text>
           {subtitle ? (
-            <Text numberOfLines={1} style={type.screenSubtitle}>
+            <Text numberOfLines={2} style={type.screenSubtitle}>
               {subtitle}
             </Text>
           ) : null}

@@ -37,7 +37,10 @@ export function StatStrip({ stats, size = "md", caps = true, style }: StatStripP
             >
               {stat.value}
             </Text>
-            <Text numberOfLines={1} style={caps ? styles.label : styles.labelPlain}>
+            <Text
+              numberOfLines={2}
+              style={[styles.labelText, caps ? styles.label : styles.labelPlain]}
+            >
               {stat.label}
             </Text>
           </View>
@@ -92,6 +95,8 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: "center", paddingHorizontal: 4 },
   value: { fontFamily: font.extrabold, fontSize: 16 },
   valueSm: { fontSize: 13.5 },
+  // Labels wrap rather than clip when a small phone gives each cell little room.
+  labelText: { textAlign: "center" },
   label: {
     fontFamily: font.bold,
     fontSize: 9,
