@@ -272,7 +272,9 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     gap: 6,
-    padding: 8,
+    // Narrow side padding so a one-word label keeps whole in a quarter of a small phone.
+    paddingVertical: 8,
+    paddingHorizontal: 4,
     backgroundColor: color.surface,
     borderWidth: 1,
     borderColor: color.border,
