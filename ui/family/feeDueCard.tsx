@@ -7,6 +7,7 @@ import { t, tn } from "@/foundation/i18n";
 import { pushRoute } from "@/foundation/navigation";
 import type { GlyphName } from "@/foundation/platform/icons";
 import { color, font, space } from "@/foundation/theme";
+import { useFitFontSize } from "@/ui/kit/fitText";
 
 import { BrandBadge, BrandButton, BrandCard } from "./brand";
 import { pieceStyles } from "./pieceStyles";
@@ -42,6 +43,7 @@ export function FeeDueCard(props: FeeDueCardProps) {
     ? tn(heads, "FEES DUE • {n} HEAD", "FEES DUE • {n} HEADS")
     : t("ALL DUES CLEARED");
   const amount = formatPaise(totalDue);
+  const fit = useFitFontSize(amount, AMOUNT_SIZE);
   return (
     <BrandCard onPress={openFees} accessibilityLabel={`${badge} • ${amount}`}>
       <View style={pieceStyles.spread}>
@@ -51,8 +53,12 @@ export function FeeDueCard(props: FeeDueCardProps) {
         </Text>
       </View>
       <View style={[pieceStyles.spread, styles.bottom]}>
-        <View style={styles.figures}>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={styles.amount}>
+        <View style={styles.figures} onLayout={fit.onLayout}>
+          <Text
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={[styles.amount, { fontSize: fit.fontSize }]}
+          >
             {amount}
           </Text>
           <Text numberOfLines={1} style={pieceStyles.onBrandSub}>
@@ -70,8 +76,15 @@ export function FeeDueCard(props: FeeDueCardProps) {
   );
 }
 
+const AMOUNT_SIZE = 28;
+
 const styles = StyleSheet.create({
   bottom: { alignItems: "flex-end" },
   figures: { flex: 1, gap: space.xxs },
-  amount: { fontFamily: font.extrabold, fontSize: 28, letterSpacing: -0.5, color: color.onBrand },
+  amount: {
+    fontFamily: font.extrabold,
+    fontSize: AMOUNT_SIZE,
+    letterSpacing: -0.5,
+    color: color.onBrand,
+  },
 });

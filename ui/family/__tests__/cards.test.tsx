@@ -62,6 +62,16 @@ describe("FeeDueCard", () => {
     expect(screen.getByText("₹12,500.00")).toBeTruthy();
   });
 
+  it("steps the amount's type down when its box is narrow, and keeps the full size when it is wide", () => {
+    card({ totalDue: 1150000 });
+    const amount = screen.getByText("₹11,500.00");
+    expect(amount).toHaveStyle({ fontSize: 28 });
+    fireEvent(amount, "layout", { nativeEvent: { layout: { width: 130, height: 40 } } });
+    expect(amount).toHaveStyle({ fontSize: 21 });
+    fireEvent(amount, "layout", { nativeEvent: { layout: { width: 220, height: 40 } } });
+    expect(amount).toHaveStyle({ fontSize: 28 });
+  });
+
   it("pays online with one press, and while paying the button is disabled but the card still opens the fees", async () => {
     const user = userEvent.setup();
     const onPay = card();
