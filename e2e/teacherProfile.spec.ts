@@ -1,0 +1,64 @@
+// The teacher's own page in the browser, on Monday 13 April 2026 in India.
+import { execFileSync } from "node:child_process";
+import { join } from "node:path";
+
+import { expect, test } from "@playwright/test";
+
+import { control, signInToDemo } from "./demoSession";
+import { watchErrors } from "./pageErrors";
+
+const NOW = "2026-04-13T04:30:00.000Z";
+
+test.use({ timezoneId: "Asia/Kolkata" });
+
+test.beforeEach(async ({ page }) => {
+  await control(page, "reset");
+  await control(page, "clock", { now: NOW });
+  await page.clock.setFixedTime(new Date(NOW));
+});
+
+test.afterAll(async ({ request }) => {
+  await request.post("/__test/reset");
+});
+
+function pdfText(file: string): string {
+  const reader = join(__dirname, "..", "testing", "pdfText.mjs");
+  const { pages } = JSON.parse(
+    execFileSync(process.execPath, [reader, file], { encoding: "utf8" }),
+  );
+  return (pages as string[][]).flat().join("\n");
+}
+
+test("the teacher opens the profile, sees the allocations and downloads a payslip", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await signInToDemo(page, "Teacher", "/teacher");
+  await page.getByRole("tab", { name: "Profile" }).click();
+  await expect(page).toHaveURL(/\/teacher\/profile$/);
+  await expect(page.getByText("TEACHING ALLOCATIONS")).toBeVisible();
+  await expect(page.getByText("Class 8–B • Mathematics")).toBeVisible();
+  await expect(page.getByText("7–A Incharge")).toBeVisible();
+
+  const download = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Download payslip: March 2026" }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe("Payslip_2026_03.pdf");
+  const text = pdfText((await file.path())!);
+  expect(text).toContain("March 2026");
+  expect(text).toContain("Net pay: Rs. 62,450.00");
+  expect(errors).toEqual([]);
+});
+
+test("a payslip that is no longer the teacher's says so", async ({ page }) => {
+  await control(page, "fault", {
+    path: "/mobile/teacher/payslips/ps_2026_03/pdf",
+    status: 403,
+    body: { message: "Forbidden", code: "forbidden" },
+    afterSession: true,
+  });
+  await signInToDemo(page, "Teacher", "/teacher");
+  await page.goto("/teacher/profile");
+  await page.getByRole("button", { name: "Download payslip: March 2026" }).click();
+  await expect(page.getByText("This document is no longer available.")).toBeVisible();
+});
