@@ -8,6 +8,8 @@ const env = (name: string, fallback = ""): string => process.env[name]?.trim() |
 const appName = env("EXPO_PUBLIC_APP_NAME");
 const version = env("APP_VERSION", "1.1.2");
 const androidPackage = env("ANDROID_PACKAGE", "in.tarnwick.app");
+// Empty draws no native map: the bus screen then shows its route schematic.
+const mapsApiKey = env("MAPS_API_KEY");
 
 const config: ExpoConfig = {
   name: appName || "Tarnwick",
@@ -21,6 +23,7 @@ const config: ExpoConfig = {
     package: androidPackage,
     // The push service's Android client file, supplied by a branded build.
     googleServicesFile: env("GOOGLE_SERVICES_FILE") || undefined,
+    config: mapsApiKey ? { googleMaps: { apiKey: mapsApiKey } } : undefined,
   },
   web: { bundler: "metro", output: "single", favicon: "./assets/logo.png" },
   plugins: [
@@ -52,6 +55,11 @@ const config: ExpoConfig = {
         "https://checkout.razorpay.com/v1/checkout.js",
       ),
       siteUrl: env("EXPO_PUBLIC_PAYMENT_SITE_URL", "https://api.razorpay.com/"),
+    },
+    maps: {
+      apiKey: mapsApiKey,
+      // The web map script for the web-view map; empty unless a build sets one.
+      scriptUrl: env("MAPS_SCRIPT_URL"),
     },
     androidPackage,
     version,

@@ -84,6 +84,7 @@ export default function RootLayout() {
         <Stack.Screen name="parent/index" />
         <Stack.Screen name="parent/fees" />
         <Stack.Screen name="parent/children" />
+        <Stack.Screen name="parent/bus" />
         <Stack.Screen name="teacher/index" />
         <Stack.Screen name="teacher/classes" />
         <Stack.Screen name="teacher/lesson-plans" />

@@ -1,6 +1,7 @@
 import { fakeBiometrics } from "./fakeBiometrics";
 import { fakeLocation } from "./fakeLocation";
 import { fakeFonts } from "./fakeFonts";
+import { fakeMapView } from "./fakeMapView";
 import { fakeSecureStore } from "./fakeSecureStore";
 
 // The test build's configuration is the real app config evaluated with the demo settings.
@@ -17,11 +18,13 @@ jest.mock("@/foundation/platform/location", () => require("@/testing/fakeLocatio
 // jest-expo's stand-in for the native random source gives nothing; Node's is as good.
 jest.mock("expo-crypto", () => ({ randomUUID: () => require("node:crypto").randomUUID() }));
 jest.mock("@/foundation/platform/fonts", () => require("@/testing/fakeFonts"));
+jest.mock("@/transport/platform/mapView", () => require("@/testing/fakeMapView"));
 
 beforeEach(() => {
   fakeSecureStore.reset();
   fakeBiometrics.reset();
   fakeLocation.reset();
   fakeFonts.reset();
+  fakeMapView.reset();
 });
 jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => require("@/testing/fakeIconFont"));

@@ -14,6 +14,10 @@ const buildConfigSchema = z.object({
   }),
   firebaseProject: z.string(),
   payment: z.object({ scriptUrl: z.url(), siteUrl: z.url() }),
+  maps: z.object({
+    apiKey: z.union([z.literal(""), z.string().check(z.length(39))]),
+    scriptUrl: z.union([z.literal(""), z.url()]),
+  }),
   androidPackage: z.string(),
   version: z._default(z.string(), "1.1.2"),
 });

@@ -14,9 +14,9 @@ const EVENT_LABELS: Record<string, string> = {
   dropped_home: "Dropped home",
 };
 
-export function eventLabel(event: Pick<BusEvent, "type" | "stop">): string {
-  const label = EVENT_LABELS[event.type] ?? event.type;
-  return event.stop ? `${label} • ${event.stop}` : label;
+/** The event's label and its stop part, apart so the label alone is translated. */
+export function eventLabel(event: Pick<BusEvent, "type" | "stop">): [string, string] {
+  return [EVENT_LABELS[event.type] ?? event.type, event.stop ? ` • ${event.stop}` : ""];
 }
 
 export type BusFigures = {

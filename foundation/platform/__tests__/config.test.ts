@@ -14,6 +14,7 @@ const GOOD = {
     scriptUrl: "https://pay.example.in/checkout.js",
     siteUrl: "https://pay.example.in/",
   },
+  maps: { apiKey: "", scriptUrl: "" },
   androidPackage: "in.example.app",
   version: "2.0.0",
 };
@@ -23,6 +24,11 @@ describe("readBuildConfig", () => {
     expect(readBuildConfig(GOOD)).toEqual(GOOD);
     const { version: _version, ...unversioned } = GOOD;
     expect(readBuildConfig(unversioned).version).toBe("1.1.2");
+    const mapped = {
+      ...GOOD,
+      maps: { apiKey: "k".repeat(39), scriptUrl: "https://maps.example/js" },
+    };
+    expect(readBuildConfig(mapped).maps).toEqual(mapped.maps);
   });
 
   it.each([
@@ -38,6 +44,15 @@ describe("readBuildConfig", () => {
       { ...GOOD, payment: { ...GOOD.payment, scriptUrl: "checkout.js" } },
     ],
     ["no package id", { ...GOOD, androidPackage: undefined }],
+    ["no map settings", { ...GOOD, maps: undefined }],
+    [
+      "a maps key of the wrong length",
+      { ...GOOD, maps: { apiKey: "k".repeat(38), scriptUrl: "" } },
+    ],
+    [
+      "a map script address that is not a URL",
+      { ...GOOD, maps: { apiKey: "", scriptUrl: "maps.js" } },
+    ],
   ])("refuses %s", (_name, extra) => {
     expect(() => readBuildConfig(extra)).toThrow();
   });

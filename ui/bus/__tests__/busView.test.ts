@@ -26,7 +26,7 @@ it.each([
   ["dropped_home", "", "Dropped home"],
   ["bus_breakdown", "Palam Colony", "bus_breakdown • Palam Colony"],
 ])("the event %s at %j reads %s", (type, stop, label) => {
-  expect(eventLabel({ type, stop })).toBe(label);
+  expect(eventLabel({ type, stop }).join("")).toBe(label);
 });
 
 const stops = (n: number, mine = -1): BusStop[] =>

@@ -1,0 +1,1 @@
+export { BusScreen as default } from "@/ui/bus/BusScreen";

@@ -1,0 +1,94 @@
+// The active child's bus status: loaded when the child changes and every poll period
+// while the screen has focus. Loads overlap; only the newest answer for the child on
+// view is ever shown.
+import { useFocusEffect } from "expo-router";
+import { useCallback, useEffect, useRef, useState } from "react";
+
+import { api, formatError, pathSegment } from "@/foundation/api";
+import { leaveOnExpiry } from "@/foundation/expiry";
+import type { BusStatus } from "@/transport/busStatus";
+import { TRANSPORT_POLL_MS } from "@/transport/mapSettings";
+
+export const busPath = (studentId: string) =>
+  `/mobile/parent/students/${pathSegment(studentId)}/bus`;
+
+type Shown = {
+  studentId: string | null;
+  status: BusStatus | null;
+  /** When the shown status arrived, for its arrival clock. */
+  at: number;
+  message: string;
+};
+
+const NOTHING: Shown = { studentId: null, status: null, at: 0, message: "" };
+
+export function useBusStatus(studentId: string | null) {
+  // What is shown belongs to one child; another child's is never read.
+  const [shown, setShown] = useState<Shown>(NOTHING);
+  const [forChild, setForChild] = useState(studentId);
+  if (forChild !== studentId) {
+    // A change of child clears what was shown, even when it comes back to an earlier one.
+    setForChild(studentId);
+    setShown(NOTHING);
+  }
+  const child = useRef(studentId);
+  const issued = useRef(0);
+  const applied = useRef(0);
+
+  const load = useCallback((id: string) => {
+    const number = ++issued.current;
+    // An answer for another child, or older than one already applied, is dropped.
+    const current = () => child.current === id && number > applied.current;
+    return api<BusStatus>(busPath(id)).then(
+      (status) => {
+        if (!current()) return;
+        applied.current = number;
+        setShown({ studentId: id, status, at: Date.now(), message: "" });
+      },
+      (error: unknown) => {
+        if (leaveOnExpiry(error) || !current()) return;
+        applied.current = number;
+        const message = formatError(error);
+        setShown((was) =>
+          was.studentId === id ? { ...was, message } : { ...NOTHING, studentId: id, message },
+        );
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    // A hidden screen's effects run again when it is shown: that is no change of child.
+    if (child.current === studentId && issued.current > 0) return;
+    child.current = studentId;
+    applied.current = issued.current;
+    if (studentId) void load(studentId);
+  }, [studentId, load]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!studentId) return undefined;
+      let focused = true;
+      const timer = setInterval(() => {
+        if (focused) void load(studentId);
+      }, TRANSPORT_POLL_MS);
+      return () => {
+        focused = false;
+        clearInterval(timer);
+      };
+    }, [studentId, load]),
+  );
+
+  const reload = useCallback(
+    () => (studentId ? load(studentId) : Promise.resolve()),
+    [studentId, load],
+  );
+  const own = studentId !== null && shown.studentId === studentId;
+  return {
+    status: own ? shown.status : null,
+    receivedAt: own ? shown.at : 0,
+    message: own ? shown.message : "",
+    /** The child's first answer is awaited. */
+    loading: studentId !== null && !own,
+    reload,
+  };
+}
