@@ -59,10 +59,11 @@ export function TeacherPeriodAttendance() {
   const params = useLocalSearchParams<{ classSectionId?: string }>();
   const teacher = useTeacher();
   const today = localDateKey(useMinuteClock());
+  const [day, setDay] = useState(today);
   const [chosen, setChosen] = useState<string | null>(params.classSectionId || null);
   const sectionId = chosen ?? teacher.sections[0]?.id ?? null;
   const section = teacher.sections.find((s) => s.id === sectionId);
-  const listKey = JSON.stringify([sectionId, today]);
+  const listKey = JSON.stringify([sectionId, day]);
 
   const [list, setList] = useState<ListAnswer>({ key: "", reply: null });
   const [open, setOpen] = useState<SectionPeriod | null>(null);
@@ -102,8 +103,8 @@ export function TeacherPeriodAttendance() {
   }, []);
 
   useEffect(() => {
-    if (sectionId) void loadList(sectionId, today);
-  }, [sectionId, today, loadList]);
+    if (sectionId) void loadList(sectionId, day);
+  }, [sectionId, day, loadList]);
 
   const listLoading = sectionId !== null && list.key !== listKey;
   const students = roster?.students ?? [];
@@ -111,9 +112,11 @@ export function TeacherPeriodAttendance() {
   const starting = roster?.students ? startingMarks(roster.students) : {};
   const dirty = open !== null && roster?.students != null && !same(roster.marks, starting);
   const guard = useUnsavedGuard(dirty);
+  // Past midnight an open period with changes keeps its day until it is saved or dropped.
+  if (today !== day && !dirty) setDay(today);
 
   const openPeriod = (period: SectionPeriod) => {
-    const date = today;
+    const date = day;
     wantedPeriod.current = period.timetableEntryId;
     setOpen(period);
     setNotice("");
@@ -183,7 +186,7 @@ export function TeacherPeriodAttendance() {
     savingNow.current = true;
     setSaving(true);
     try {
-      await savePeriod(period.timetableEntryId, today, records);
+      await savePeriod(period.timetableEntryId, day, records);
       const told = t(
         "Period {n} ({subject}) saved: {present} present, {absent} absent, {late} late.",
         {
@@ -195,7 +198,7 @@ export function TeacherPeriodAttendance() {
         },
       );
       closePeriod();
-      if (sectionId) await loadList(sectionId, today);
+      if (sectionId) await loadList(sectionId, day);
       setNotice(told);
     } catch (failure) {
       if (failure instanceof SessionExpiredError) goToStart();
@@ -209,14 +212,14 @@ export function TeacherPeriodAttendance() {
 
   const refresh = async () => {
     setRefreshing(true);
-    await Promise.allSettled([teacher.refresh(), sectionId ? loadList(sectionId, today) : null]);
+    await Promise.allSettled([teacher.refresh(), sectionId ? loadList(sectionId, day) : null]);
     setRefreshing(false);
   };
 
   const header = (
     <PageHeader
       title={t("Period Attendance")}
-      subtitle={`${section?.label ?? t("Attendance")} • ${formatDate(today, { weekday: true, year: false })}`}
+      subtitle={`${section?.label ?? t("Attendance")} • ${formatDate(day, { weekday: true, year: false })}`}
       onBack={() => (open ? guard.confirm(closePeriod) : goBack("/teacher/attendance"))}
     />
   );
@@ -350,7 +353,7 @@ export function TeacherPeriodAttendance() {
         ) : null}
         <ErrorNotice
           message={error}
-          onRetry={sectionId ? () => void loadList(sectionId, today) : undefined}
+          onRetry={sectionId ? () => void loadList(sectionId, day) : undefined}
         />
         <Notice message={notice} />
         {reply?.closed ? (

@@ -19,8 +19,8 @@ function RegisterStandIn() {
   return <Text>Daily register</Text>;
 }
 
-async function open(arrange: () => void = () => {}, ready = "Science") {
-  server = await openTeacherDay(NOW);
+async function open(arrange: () => void = () => {}, ready = "Science", now = NOW) {
+  server = await openTeacherDay(now);
   arrange();
   renderTeacherScreen(
     { "teacher/period-attendance": TeacherPeriodAttendance, "teacher/attendance": RegisterStandIn },
@@ -178,6 +178,18 @@ describe("a period's marks", () => {
     expect(screen.getByText("Period 2 • Science")).toBeOnTheScreen();
     expect(isHeld("Aarav Sharma", "Present")).toBe(false);
     expect(screen.getAllByText("Not marked")).toHaveLength(2);
+  });
+
+  it("keeps an open period with changes over midnight and saves it for its own day", async () => {
+    await open(undefined, "Science", new Date(2026, 6, 8, 23, 59));
+    await openScience();
+    press("Mark the rest present");
+    await act(() => jest.advanceTimersByTimeAsync(2 * 60 * 1000));
+    expect(isHeld("Aarav Sharma", "Present")).toBe(true);
+    press("Save period attendance");
+    // Saved, nothing is held any more: the screen moves on to the new day.
+    expect(await screen.findByText("Class 7–A • Thu, 09 Jul")).toBeOnTheScreen();
+    expect(JSON.parse(saves()[0]!.body!).date).toBe("2026-07-08");
   });
 
   it("asks before closing a period with changes, and back returns to the list", async () => {
