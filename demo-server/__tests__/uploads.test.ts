@@ -42,7 +42,12 @@ describe("presigned storage", () => {
   });
 
   it.each([
-    ["a changed signature", (url: string) => url.replace(/signature=./, "signature=A")],
+    [
+      "a changed signature",
+      // Always a different first character, whatever the random signature starts with.
+      (url: string) =>
+        url.replace(/signature=(.)/, (_, first) => `signature=${first === "A" ? "B" : "A"}`),
+    ],
     ["another key", (url: string) => url.replace("/storage/homework", "/storage/photos")],
   ])("refuses %s", async (_, change) => {
     const { uploadUrl } = await presign();
