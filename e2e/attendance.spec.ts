@@ -2,30 +2,16 @@
 // Wednesday 8 July 2026, 09:10 in India.
 import { expect, type Page, test } from "@playwright/test";
 
+import { control, onSchoolDay, signInToDemo } from "./demoSession";
 import { watchErrors } from "./pageErrors";
 
 const NOW = "2026-07-08T03:40:00.000Z";
 const REGISTER = "/mobile/teacher/attendance";
 
-const control = (page: Page, path: string, body: unknown = {}) =>
-  page.request.post(`/__test/${path}`, { data: body });
-
-test.use({ timezoneId: "Asia/Kolkata" });
-
-test.beforeEach(async ({ page }) => {
-  await control(page, "reset");
-  await control(page, "clock", { now: NOW });
-  await page.clock.setFixedTime(new Date(NOW));
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post("/__test/reset");
-});
+onSchoolDay(NOW);
 
 async function openRegister(page: Page) {
-  await page.goto("/");
-  await page.getByRole("button", { name: "Sign in to the demo as Teacher" }).click();
-  await expect(page).toHaveURL(/\/teacher$/);
+  await signInToDemo(page, "Teacher", "/teacher");
   await page.getByRole("tab", { name: "Attendance", exact: true }).click();
   await expect(page).toHaveURL(/\/teacher\/attendance/);
   await expect(page.getByText("Aarav Sharma")).toBeVisible();

@@ -5,10 +5,8 @@ import { join } from "node:path";
 
 import { expect, type Page, test } from "@playwright/test";
 
+import { control } from "./demoSession";
 import { watchErrors } from "./pageErrors";
-
-const control = (page: Page, path: string, body: unknown = {}) =>
-  page.request.post(`/__test/${path}`, { data: body });
 
 test.beforeEach(async ({ page }) => {
   await control(page, "reset");

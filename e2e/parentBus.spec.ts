@@ -1,13 +1,12 @@
 // The parent's bus screen in the browser: the route schematic follows the bus from poll
 // to poll (the page's clock drives the polls), and a failed poll keeps the last status.
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 
+import { control } from "./demoSession";
 import { watchErrors } from "./pageErrors";
 
 test.use({ viewport: { width: 412, height: 915 } });
 
-const control = (page: Page, path: string, body: unknown = {}) =>
-  page.request.post(`/__test/${path}`, { data: body });
 const NEAR_STOP_1 = { latitude: 28.5918, longitude: 77.0465, speedKph: 22 };
 const NEAR_STOP_2 = { latitude: 28.5865, longitude: 77.07, speedKph: 18 };
 

@@ -2,30 +2,14 @@
 // the school's both on Wednesday 8 July 2026, 09:30 in India.
 import { expect, type Page, test } from "@playwright/test";
 
+import { onSchoolDay, signInToDemo } from "./demoSession";
 import { watchErrors } from "./pageErrors";
 
 const NOW = "2026-07-08T04:00:00.000Z";
 
-const control = (page: Page, path: string, body: unknown = {}) =>
-  page.request.post(`/__test/${path}`, { data: body });
+onSchoolDay(NOW);
 
-test.use({ timezoneId: "Asia/Kolkata" });
-
-test.beforeEach(async ({ page }) => {
-  await control(page, "reset");
-  await control(page, "clock", { now: NOW });
-  await page.clock.setFixedTime(new Date(NOW));
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post("/__test/reset");
-});
-
-async function signInAsParent(page: Page) {
-  await page.goto("/");
-  await page.getByRole("button", { name: "Sign in to the demo as Parent" }).click();
-  await expect(page).toHaveURL(/\/parent$/);
-}
+const signInAsParent = (page: Page) => signInToDemo(page, "Parent", "/parent");
 
 test("attendance: today's gate tap, the figure and the monthly register", async ({ page }) => {
   const errors = watchErrors(page);

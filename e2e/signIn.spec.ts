@@ -1,12 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
 
 import { readDemoConfig } from "../demo-server/seed";
+import { control } from "./demoSession";
 import { watchErrors } from "./pageErrors";
 
 const demo = readDemoConfig();
-
-const control = (page: Page, path: string, body: unknown = {}) =>
-  page.request.post(`/__test/${path}`, { data: body });
 
 test.beforeEach(async ({ page }) => {
   await control(page, "reset");

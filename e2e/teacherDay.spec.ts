@@ -5,32 +5,15 @@ import { join } from "node:path";
 
 import { expect, type Page, test } from "@playwright/test";
 
+import { control, onSchoolDay, signInToDemo } from "./demoSession";
 import { watchErrors } from "./pageErrors";
 
 const NOW = "2026-07-08T02:50:00.000Z";
 const WEEK = "/mobile/teacher/timetable-week";
 
-const control = (page: Page, path: string, body: unknown = {}) =>
-  page.request.post(`/__test/${path}`, { data: body });
+onSchoolDay(NOW);
 
-test.use({ timezoneId: "Asia/Kolkata" });
-
-test.beforeEach(async ({ page }) => {
-  await control(page, "reset");
-  await control(page, "clock", { now: NOW });
-  await page.clock.setFixedTime(new Date(NOW));
-});
-
-// The next helper's server starts from the machine's clock again.
-test.afterAll(async ({ request }) => {
-  await request.post("/__test/reset");
-});
-
-async function signInAsTeacher(page: Page) {
-  await page.goto("/");
-  await page.getByRole("button", { name: "Sign in to the demo as Teacher" }).click();
-  await expect(page).toHaveURL(/\/teacher$/);
-}
+const signInAsTeacher = (page: Page) => signInToDemo(page, "Teacher", "/teacher");
 
 function pdfText(file: string): string {
   const reader = join(__dirname, "..", "testing", "pdfText.mjs");

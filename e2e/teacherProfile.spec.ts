@@ -4,22 +4,12 @@ import { join } from "node:path";
 
 import { expect, test } from "@playwright/test";
 
-import { control, signInToDemo } from "./demoSession";
+import { control, onSchoolDay, signInToDemo } from "./demoSession";
 import { watchErrors } from "./pageErrors";
 
 const NOW = "2026-04-13T04:30:00.000Z";
 
-test.use({ timezoneId: "Asia/Kolkata" });
-
-test.beforeEach(async ({ page }) => {
-  await control(page, "reset");
-  await control(page, "clock", { now: NOW });
-  await page.clock.setFixedTime(new Date(NOW));
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post("/__test/reset");
-});
+onSchoolDay(NOW);
 
 function pdfText(file: string): string {
   const reader = join(__dirname, "..", "testing", "pdfText.mjs");

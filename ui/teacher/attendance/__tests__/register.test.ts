@@ -17,10 +17,10 @@ const students = (n: number, status: string | null = null): RosterStudent[] =>
   Array.from({ length: n }, (_, k) => ({ enrollmentId: `e${k}`, name: `S${k}`, status }));
 
 /** Marks for the first students of a roster, in runs: [["present", 30], ["late", 2]]. */
-function runs(spec: [RegisterMark, number][]): Marks {
+function runs(counts: [RegisterMark, number][]): Marks {
   const marks: Record<string, RegisterMark> = {};
   let k = 0;
-  for (const [mark, count] of spec) for (let i = 0; i < count; i++) marks[`e${k++}`] = mark;
+  for (const [mark, count] of counts) for (let i = 0; i < count; i++) marks[`e${k++}`] = mark;
   return marks;
 }
 
