@@ -1,5 +1,6 @@
 import { buildConfig } from "@/foundation/platform/config";
 import { t } from "@/foundation/i18n";
+import { scriptLiteral } from "@/foundation/scriptLiteral";
 import { color } from "@/foundation/theme";
 
 import type { FeeOrder } from "./types";
@@ -16,20 +17,6 @@ export function isOpenableOrder(order: unknown): order is FeeOrder {
     Number.isSafeInteger(amountPaise) &&
     (amountPaise as number) > 0
   );
-}
-
-// Server texts go into a script element: beside JSON's own escaping, nothing may close
-// the element or end a line in older engines.
-const SCRIPT_UNSAFE: Record<string, string> = {
-  "<": "\\u003c",
-  ">": "\\u003e",
-  "&": "\\u0026",
-  "\u2028": "\\u2028",
-  "\u2029": "\\u2029",
-};
-
-export function scriptLiteral(value: string): string {
-  return JSON.stringify(value).replace(/[<>&\u2028\u2029]/g, (ch) => SCRIPT_UNSAFE[ch] ?? ch);
 }
 
 const HTML_UNSAFE: Record<string, string> = {
