@@ -16,6 +16,7 @@ import { registerRoutes } from "./routes/registers";
 import { payRoutes } from "./routes/pay";
 import { teacherRoutes } from "./routes/teacher";
 import { lessonPlanRoutes } from "./routes/lessonPlans";
+import { marksRoutes } from "./routes/marks";
 import { timetableRoutes } from "./routes/timetable";
 import { timetableWeekRoutes } from "./routes/timetableWeek";
 import { uploadRoutes } from "./routes/uploads";
@@ -106,6 +107,7 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   api.route("/mobile/teacher", timetableWeekRoutes(ctx));
   api.route("/mobile/teacher", registerRoutes(ctx));
   api.route("/mobile/teacher", payRoutes(ctx));
+  api.route("/mobile/teacher", marksRoutes(ctx));
   api.route("/lesson-plans", lessonPlanRoutes(ctx));
   api.route("/mobile/driver", driverRoutes(ctx));
   api.route("/academics", timetableRoutes(ctx));

@@ -25,6 +25,7 @@ import { seedNoticeAcks, seedNotices } from "./seedNotices";
 import { seedHomework, seedLessonPlans } from "./seedTeacherDay";
 import { seedBusRoutes } from "./seedTransport";
 import { seedPayslips, seedStaffAttendance } from "./seedPay";
+import { seedExamMarks, seedExamPapers, type PendingMarks } from "./seedExams";
 
 export type { BusRoute, BusStopSeed, BusTrip } from "./seedTransport";
 
@@ -257,6 +258,9 @@ export function seedSchool(config: DemoConfig, today: string = istDateKey(Date.n
     periodMarks: seedPeriodMarks(today, new Date(dateKeyToUtcMs(today)).getUTCDay()),
     payslips: seedPayslips(today),
     staffAttendance: seedStaffAttendance(today),
+    examPapers: seedExamPapers(today),
+    examMarks: seedExamMarks(students),
+    pendingMarks: [] as PendingMarks[],
   };
 }
 

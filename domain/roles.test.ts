@@ -1,4 +1,10 @@
-import { canUseTeacherApp, DEFAULT_ROLE_TEMPLATES, perm, TEACHING_PERMISSIONS } from "./index";
+import {
+  canUseTeacherApp,
+  DEFAULT_ROLE_TEMPLATES,
+  mayUnlockMarks,
+  perm,
+  TEACHING_PERMISSIONS,
+} from "./index";
 
 describe("canUseTeacherApp", () => {
   it.each([
@@ -76,5 +82,35 @@ describe("DEFAULT_ROLE_TEMPLATES", () => {
       "whatsapp_inbox:view",
       "whatsapp_inbox:update",
     ]);
+  });
+});
+
+describe("who may unlock a marks register", () => {
+  it.each([
+    ["a school admin without permissions", { role: "school_admin", permissions: [] }, true],
+    [
+      "a teacher with both marks rights",
+      { role: "teacher", permissions: ["exam_marks:update", "exam_marks_lock:update"] },
+      true,
+    ],
+    [
+      "a teacher with marks entry alone",
+      { role: "teacher", permissions: ["exam_marks:update"] },
+      false,
+    ],
+    [
+      "a teacher with the unlock right alone",
+      { role: "teacher", permissions: ["exam_marks_lock:update"] },
+      false,
+    ],
+    [
+      "a teacher with the view of the unlock right",
+      { role: "teacher", permissions: ["exam_marks:update", "exam_marks_lock:view"] },
+      false,
+    ],
+    ["a user without permissions listed", { role: "teacher", permissions: null }, false],
+    ["nobody", null, false],
+  ])("%s", (_, user, may) => {
+    expect(mayUnlockMarks(user)).toBe(may);
   });
 });

@@ -114,3 +114,13 @@ export function canUseTeacherApp(
   if (!role || !(TEACHING_STAFF_ROLES as readonly string[]).includes(role)) return false;
   return (permissions ?? []).some((permission) => TEACHING_PERMISSIONS.includes(permission));
 }
+
+/** Who may reopen a locked marks register: a school admin, or staff holding both marks rights. */
+export function mayUnlockMarks(
+  user: { role?: string | null; permissions?: readonly string[] | null } | null | undefined,
+): boolean {
+  if (!user) return false;
+  if (user.role === UserRole.SCHOOL_ADMIN) return true;
+  const held = user.permissions ?? [];
+  return held.includes("exam_marks:update") && held.includes(PERMISSIONS.examMarksUnlock);
+}
