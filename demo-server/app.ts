@@ -28,6 +28,7 @@ import { gatewayRoutes } from "./gateway/routes";
 import { createPaymentDesk } from "./payments";
 import { feeRoutes, receiptFileRoutes } from "./routes/fees";
 import { familyRoutes } from "./routes/family";
+import { idPassRoutes } from "./routes/idPass";
 import { createTestControls } from "./testControls";
 import { createTokenStore } from "./tokens";
 
@@ -103,6 +104,7 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   api.route("/mobile/parent", familyRoutes(ctx, uploads.attachmentsOf));
   api.route("/mobile/parent", parentRoutes(ctx));
   api.route("/mobile/parent", busRoutes(ctx));
+  api.route("/mobile/parent", idPassRoutes(ctx));
   api.route("/mobile/teacher", teacherRoutes(ctx, uploads.photoUrlOf));
   api.route("/mobile/teacher", timetableWeekRoutes(ctx));
   api.route("/mobile/teacher", registerRoutes(ctx));

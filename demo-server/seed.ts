@@ -24,6 +24,7 @@ import { seedMessageThreads } from "./seedMessages";
 import { seedNoticeAcks, seedNotices } from "./seedNotices";
 import { seedHomework, seedLessonPlans } from "./seedTeacherDay";
 import { seedBusRoutes } from "./seedTransport";
+import { seedIdCards } from "./seedIdPass";
 import { seedPayslips, seedStaffAttendance } from "./seedPay";
 import { seedExamMarks, seedExamPapers, type PendingMarks } from "./seedExams";
 
@@ -243,6 +244,7 @@ export function seedSchool(config: DemoConfig, today: string = istDateKey(Date.n
     classTeachers,
     timetable,
     busRoutes,
+    idCards: seedIdCards(),
     attendanceHistory: seedAttendance(today, previousYear(academicSession).endDate),
     homework: seedHomework(today),
     lessonPlans: seedLessonPlans(today),
