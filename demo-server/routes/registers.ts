@@ -12,6 +12,29 @@ import { closedDayName } from "./timetableWeek";
 const MARKS = new Set(["present", "absent", "late", "half_day", "leave"]);
 const PERIOD_MARKS = new Set(["present", "absent", "late"]);
 
+const futureDateMessage = (date: string) =>
+  `Attendance for ${date} can't be saved: that day hasn't come yet.`;
+
+/** Each record's mark by enrollment, or the refusal of the first record that is wrong. */
+function readMarks(
+  records: unknown[],
+  onRoll: Set<string>,
+  allowed: Set<string>,
+): Map<string, string> | string {
+  const marks = new Map<string, string>();
+  for (const record of records) {
+    const entry = record && typeof record === "object" ? (record as Record<string, unknown>) : {};
+    const enrollmentId = text(entry.enrollmentId);
+    const status = text(entry.status);
+    if (!onRoll.has(enrollmentId)) {
+      return `Student ${enrollmentId || "(none)"} is not on this class's roll`;
+    }
+    if (!allowed.has(status)) return `Unknown attendance status "${status}"`;
+    marks.set(enrollmentId, status);
+  }
+  return marks;
+}
+
 export const APPROVAL_MESSAGE =
   "This register was already submitted. Changing it needs the school office's approval. Send it for approval to continue.";
 
@@ -34,31 +57,11 @@ export function registerRoutes(ctx: DemoContext) {
     const onRoll = new Set(
       data.students.filter((s) => s.classSectionId === classSectionId).map((s) => s.enrollmentId),
     );
-    const marks = new Map<string, string>();
-    for (const record of records) {
-      const entry = record && typeof record === "object" ? (record as Record<string, unknown>) : {};
-      const enrollmentId = text(entry.enrollmentId);
-      const status = text(entry.status);
-      if (!onRoll.has(enrollmentId)) {
-        return fail(
-          c,
-          400,
-          `Student ${enrollmentId || "(none)"} is not on this class's roll`,
-          "validation_error",
-        );
-      }
-      if (!MARKS.has(status)) {
-        return fail(c, 400, `Unknown attendance status "${status}"`, "validation_error");
-      }
-      marks.set(enrollmentId, status);
-    }
+    const read = readMarks(records, onRoll, MARKS);
+    if (typeof read === "string") return fail(c, 400, read, "validation_error");
+    const marks = read;
     if (date > ctx.today()) {
-      return fail(
-        c,
-        400,
-        `Attendance for ${date} can't be saved: that day hasn't come yet.`,
-        "validation_error",
-      );
+      return fail(c, 400, futureDateMessage(date), "validation_error");
     }
     const closed = closedDayName(ctx.today(), date);
     if (closed && body?.closedDayOk !== true) {
@@ -176,31 +179,11 @@ export function registerRoutes(ctx: DemoContext) {
         .filter((s) => s.classSectionId === period.classSectionId)
         .map((s) => s.enrollmentId),
     );
-    const marks = new Map<string, string>();
-    for (const record of records) {
-      const entry = record && typeof record === "object" ? (record as Record<string, unknown>) : {};
-      const enrollmentId = text(entry.enrollmentId);
-      const status = text(entry.status);
-      if (!onRoll.has(enrollmentId)) {
-        return fail(
-          c,
-          400,
-          `Student ${enrollmentId || "(none)"} is not on this class's roll`,
-          "validation_error",
-        );
-      }
-      if (!PERIOD_MARKS.has(status)) {
-        return fail(c, 400, `Unknown attendance status "${status}"`, "validation_error");
-      }
-      marks.set(enrollmentId, status);
-    }
+    const read = readMarks(records, onRoll, PERIOD_MARKS);
+    if (typeof read === "string") return fail(c, 400, read, "validation_error");
+    const marks = read;
     if (date > ctx.today()) {
-      return fail(
-        c,
-        400,
-        `Attendance for ${date} can't be saved: that day hasn't come yet.`,
-        "validation_error",
-      );
+      return fail(c, 400, futureDateMessage(date), "validation_error");
     }
     if (new Date(dateKeyToUtcMs(date)).getUTCDay() !== period.dayOfWeek) {
       return fail(c, 400, "This period is not on that day's timetable", "validation_error");

@@ -5,10 +5,11 @@ import { StyleSheet, Text, View } from "react-native";
 import { formatTime } from "@/foundation/dates";
 import { t } from "@/foundation/i18n";
 import type { RosterStudent } from "@/foundation/teacher";
-import { color, font, radius, space, tone, type } from "@/foundation/theme";
+import { tone, type } from "@/foundation/theme";
 
 import { LetterButton, MarkButtons } from "./MarkButtons";
 import { QUICK_MARKS, SHEET_MARKS, type RegisterMark } from "./register";
+import { RosterRowFrame } from "./RosterRowFrame";
 
 const ROW_TONE: Partial<Record<RegisterMark, string>> = {
   absent: "danger",
@@ -32,8 +33,6 @@ export const RosterRow = memo(function RosterRow({
   onMark,
   onMore,
 }: RosterRowProps) {
-  const rowTone = mark ? ROW_TONE[mark] : undefined;
-  const tint = rowTone ? tone(rowTone) : null;
   const tap = student.gateTap;
   const tapTone = tone(tap?.late ? "warn" : "positive");
   const sheetMark = SHEET_MARKS.find((option) => option.mark === mark);
@@ -42,15 +41,7 @@ export const RosterRow = memo(function RosterRow({
     (student.status === "leave" || student.status === "absent") &&
     mark === student.status;
   return (
-    <View
-      style={[
-        styles.row,
-        tint ? { backgroundColor: tint.bg, borderColor: tint.border } : styles.plain,
-      ]}
-    >
-      <View style={styles.roll}>
-        <Text style={styles.rollText}>{student.rollNo ? `#${student.rollNo}` : "—"}</Text>
-      </View>
+    <RosterRowFrame rollNo={student.rollNo} toneName={mark ? ROW_TONE[mark] : undefined}>
       <View style={styles.body}>
         <Text numberOfLines={1} style={type.titleSm}>
           {student.name}
@@ -103,29 +94,10 @@ export const RosterRow = memo(function RosterRow({
           onPress={() => onMore(student)}
         />
       )}
-    </View>
+    </RosterRowFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: space.md,
-    padding: space.md,
-    marginBottom: space.sm,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-  },
-  plain: { backgroundColor: color.surface, borderColor: color.divider },
-  roll: {
-    minWidth: 36,
-    paddingVertical: 4,
-    paddingHorizontal: 4,
-    borderRadius: radius.xs,
-    backgroundColor: color.surfaceRaised,
-    alignItems: "center",
-  },
-  rollText: { fontFamily: font.mono, fontSize: 11, color: color.body },
   body: { flex: 1, gap: 2 },
 });

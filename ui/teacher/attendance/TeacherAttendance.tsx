@@ -28,7 +28,6 @@ import {
   PageHeader,
   Pill,
   PillRow,
-  ScreenBody,
   ScreenFrame,
   StatusChip,
   TeacherBottomNav,
@@ -37,6 +36,7 @@ import { Panel, SearchField, SmallButton, StatStrip, Tag } from "@/ui/teacher";
 
 import { pressTeacherTab } from "../pressTeacherTab";
 import { useMinuteClock } from "../useMinuteClock";
+import { NoRegisterYet } from "./NoRegisterYet";
 import { OtherMarksSheet } from "./OtherMarksSheet";
 import { commitLabel, searchRoster, submissionChip, type RegisterStats } from "./register";
 import { RosterRow } from "./RosterRow";
@@ -115,23 +115,13 @@ export function TeacherAttendance() {
 
   if (teacher.loading || teacher.sections.length === 0) {
     return (
-      <ScreenFrame>
-        {header}
-        <ScreenBody>
-          <ErrorNotice message={teacher.error} onRetry={teacher.refresh} />
-          {teacher.loading ? (
-            <LoadingState label={t("Loading your classes…")} />
-          ) : teacher.error ? null : (
-            <Panel>
-              <EmptyState
-                title={t("No classes assigned")}
-                message={t("Attendance opens once the school assigns you a class.")}
-              />
-            </Panel>
-          )}
-        </ScreenBody>
-        {nav}
-      </ScreenFrame>
+      <NoRegisterYet
+        header={header}
+        nav={nav}
+        loading={teacher.loading}
+        error={teacher.error}
+        onRetry={teacher.refresh}
+      />
     );
   }
 

@@ -25,6 +25,8 @@ import {
 import { Panel, SmallButton } from "@/ui/teacher";
 
 import { MarkButtons } from "../attendance/MarkButtons";
+import { NoRegisterYet } from "../attendance/NoRegisterYet";
+import { RosterRowFrame } from "../attendance/RosterRowFrame";
 import { isFutureDateRefusal } from "../attendance/register";
 import { FUTURE_DATE_TEXT } from "../attendance/useDailyRegister";
 import { useUnsavedGuard } from "../attendance/useUnsavedGuard";
@@ -227,23 +229,13 @@ export function TeacherPeriodAttendance() {
 
   if (teacher.loading || teacher.sections.length === 0) {
     return (
-      <ScreenFrame>
-        {header}
-        <ScreenBody>
-          <ErrorNotice message={teacher.error} onRetry={teacher.refresh} />
-          {teacher.loading ? (
-            <LoadingState label={t("Loading your classes…")} />
-          ) : teacher.error ? null : (
-            <Panel>
-              <EmptyState
-                title={t("No classes assigned")}
-                message={t("Attendance opens once the school assigns you a class.")}
-              />
-            </Panel>
-          )}
-        </ScreenBody>
-        {nav}
-      </ScreenFrame>
+      <NoRegisterYet
+        header={header}
+        nav={nav}
+        loading={teacher.loading}
+        error={teacher.error}
+        onRetry={teacher.refresh}
+      />
     );
   }
 
@@ -435,7 +427,6 @@ type PeriodRowProps = {
 };
 
 function PeriodRow({ student, mark, disabled, onMark }: PeriodRowProps) {
-  const tint = mark && ROW_TONE[mark] ? tone(ROW_TONE[mark]) : null;
   const line = awayToday(student)
     ? student.dayStatus === "leave"
       ? t("On leave today")
@@ -444,15 +435,7 @@ function PeriodRow({ student, mark, disabled, onMark }: PeriodRowProps) {
       ? ""
       : t("Not marked");
   return (
-    <View
-      style={[
-        styles.row,
-        tint ? { backgroundColor: tint.bg, borderColor: tint.border } : styles.plain,
-      ]}
-    >
-      <View style={styles.roll}>
-        <Text style={styles.rollText}>{student.rollNo ? `#${student.rollNo}` : "—"}</Text>
-      </View>
+    <RosterRowFrame rollNo={student.rollNo} toneName={mark ? ROW_TONE[mark] : undefined}>
       <View style={styles.flex}>
         <Text numberOfLines={1} style={type.titleSm}>
           {student.name}
@@ -466,7 +449,7 @@ function PeriodRow({ student, mark, disabled, onMark }: PeriodRowProps) {
         disabled={disabled}
         onMark={(next) => onMark(student.enrollmentId, next)}
       />
-    </View>
+    </RosterRowFrame>
   );
 }
 
@@ -492,22 +475,4 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   numberText: { fontFamily: font.extrabold, fontSize: 14, color: color.ink },
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: space.md,
-    padding: space.md,
-    marginBottom: space.sm,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-  },
-  plain: { backgroundColor: color.surface, borderColor: color.divider },
-  roll: {
-    minWidth: 36,
-    paddingVertical: 4,
-    borderRadius: radius.xs,
-    backgroundColor: color.surfaceRaised,
-    alignItems: "center",
-  },
-  rollText: { fontFamily: font.mono, fontSize: 11, color: color.body },
 });

@@ -1,0 +1,36 @@
+// A register screen before the teacher's classes are known, or when there are none.
+import type { ReactNode } from "react";
+
+import { t } from "@/foundation/i18n";
+import { EmptyState, ErrorNotice, LoadingState, ScreenBody, ScreenFrame } from "@/ui/kit";
+import { Panel } from "@/ui/teacher/panels";
+
+type NoRegisterYetProps = {
+  header: ReactNode;
+  nav: ReactNode;
+  loading: boolean;
+  error: string;
+  onRetry: () => void;
+};
+
+export function NoRegisterYet({ header, nav, loading, error, onRetry }: NoRegisterYetProps) {
+  return (
+    <ScreenFrame>
+      {header}
+      <ScreenBody>
+        <ErrorNotice message={error} onRetry={onRetry} />
+        {loading ? (
+          <LoadingState label={t("Loading your classes…")} />
+        ) : error ? null : (
+          <Panel>
+            <EmptyState
+              title={t("No classes assigned")}
+              message={t("Attendance opens once the school assigns you a class.")}
+            />
+          </Panel>
+        )}
+      </ScreenBody>
+      {nav}
+    </ScreenFrame>
+  );
+}
