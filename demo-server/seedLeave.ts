@@ -1,6 +1,6 @@
 // Leave in the demo school: the teacher's own balances and requests, and the family's
 // requests for the children, dated around the seeded day.
-import { addDays } from "./seedTeacherDay";
+import { addDays, weekdayOf } from "./seedTeacherDay";
 
 export type StaffLeaveTypeSeed = {
   id: string;
@@ -38,17 +38,53 @@ export type StudentLeaveSeed = {
 export const seedStaffLeaveTypes = (): StaffLeaveTypeSeed[] => [
   { id: "lt_casual", name: "Casual Leave", code: "CL", paid: true, quota: 12 },
   { id: "lt_sick", name: "Sick Leave", code: "SL", paid: true, quota: 8 },
+  { id: "lt_earned", name: "Earned Leave (Privilege)", code: "", paid: true, quota: 15 },
   { id: "lt_unpaid", name: "Leave Without Pay", code: "LWP", paid: false, quota: null },
 ];
 
+/** The school's holidays as month and day, each year: the national days and the winter break. */
+export const SCHOOL_HOLIDAYS: readonly { from: string; to: string; name: string }[] = [
+  { from: "01-26", to: "01-26", name: "Republic Day" },
+  { from: "08-15", to: "08-15", name: "Independence Day" },
+  { from: "10-02", to: "10-02", name: "Gandhi Jayanti" },
+  { from: "12-25", to: "12-31", name: "Winter break" },
+  { from: "01-01", to: "01-01", name: "Winter break" },
+];
+
+/** True on a Sunday or a school holiday: a day that leave does not count. */
+export function isClosedForLeave(date: string): boolean {
+  if (weekdayOf(date) === 0) return true;
+  const monthDay = date.slice(5);
+  return SCHOOL_HOLIDAYS.some((holiday) => monthDay >= holiday.from && monthDay <= holiday.to);
+}
+
+/** The days from `from` to `to` that leave counts. */
+export function workingDays(from: string, to: string): number {
+  let count = 0;
+  for (let day = from; day <= to; day = addDays(day, 1)) if (!isClosedForLeave(day)) count += 1;
+  return count;
+}
+
+/** The first day leave counts on, `days` from today or later. */
+const openDay = (today: string, days: number) => {
+  let day = addDays(today, days);
+  while (isClosedForLeave(day)) day = addDays(day, 1);
+  return day;
+};
+
 export function seedStaffLeave(today: string): StaffLeaveSeed[] {
+  const functionDay = openDay(today, 9);
+  const feverStart = openDay(today, -21);
+  const feverEnd = openDay(feverStart, 1);
+  const examDay = openDay(today, -40);
+  const tripDay = openDay(today, -30);
   return [
     {
       id: "slr_family_function",
       userId: "usr_teacher",
       leaveTypeId: "lt_casual",
-      fromDate: addDays(today, 9),
-      toDate: addDays(today, 9),
+      fromDate: functionDay,
+      toDate: functionDay,
       halfDay: false,
       days: 1,
       reason: "Family function in Pune",
@@ -58,10 +94,10 @@ export function seedStaffLeave(today: string): StaffLeaveSeed[] {
       id: "slr_fever",
       userId: "usr_teacher",
       leaveTypeId: "lt_sick",
-      fromDate: addDays(today, -20),
-      toDate: addDays(today, -19),
+      fromDate: feverStart,
+      toDate: feverEnd,
       halfDay: false,
-      days: 2,
+      days: workingDays(feverStart, feverEnd),
       reason: "Fever",
       status: "approved",
     },
@@ -69,12 +105,23 @@ export function seedStaffLeave(today: string): StaffLeaveSeed[] {
       id: "slr_exam_week",
       userId: "usr_teacher",
       leaveTypeId: "lt_casual",
-      fromDate: addDays(today, -40),
-      toDate: addDays(today, -40),
+      fromDate: examDay,
+      toDate: examDay,
       halfDay: true,
       days: 0.5,
       note: "Exam duty that afternoon; please take another day.",
       status: "disapproved",
+    },
+    {
+      id: "slr_trip",
+      userId: "usr_teacher",
+      leaveTypeId: "lt_earned",
+      fromDate: tripDay,
+      toDate: openDay(tripDay, 2),
+      halfDay: false,
+      days: workingDays(tripDay, openDay(tripDay, 2)),
+      reason: "Trip to Shimla",
+      status: "cancelled",
     },
   ];
 }

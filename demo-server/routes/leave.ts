@@ -4,7 +4,12 @@ import { dateKeyToUtcMs } from "../../domain";
 import type { DemoContext, DemoEnv } from "../context";
 import { fail, jsonBody, text } from "../http";
 import { childrenOf, ownChild, studentName } from "../school";
-import type { StaffLeaveSeed, StudentLeaveSeed } from "../seedLeave";
+import {
+  workingDays,
+  type StaffLeaveSeed,
+  type StaffLeaveTypeSeed,
+  type StudentLeaveSeed,
+} from "../seedLeave";
 import { requireTeachingStaff } from "../session";
 
 const DAY_MS = 86400000;
@@ -48,23 +53,28 @@ export function staffLeaveRoutes(ctx: DemoContext) {
     return { ...shown, leaveType: { name: type?.name ?? "" } };
   };
 
-  routes.get("/", (c) => {
-    const mine = ctx.data.staffLeave.filter((r) => r.userId === c.get("user").id);
-    const sum = (typeId: string, status: string) =>
-      mine
-        .filter((r) => r.leaveTypeId === typeId && r.status === status)
+  const mineOf = (userId: string) => ctx.data.staffLeave.filter((r) => r.userId === userId);
+
+  /** A type with what the staff member has taken, asked for and has left of it. */
+  const balanceOf = (type: StaffLeaveTypeSeed, userId: string) => {
+    const sum = (status: string) =>
+      mineOf(userId)
+        .filter((r) => r.leaveTypeId === type.id && r.status === status)
         .reduce((n, r) => n + r.days, 0);
-    const types = ctx.data.staffLeaveTypes.map((type) => {
-      const approved = sum(type.id, "approved");
-      const pending = sum(type.id, "pending");
-      return {
-        ...type,
-        available: type.quota === null ? null : Math.max(0, type.quota - approved - pending),
-        approved,
-        pending,
-      };
-    });
-    return c.json({ types, requests: mine.map(shape) });
+    const approved = sum("approved");
+    const pending = sum("pending");
+    return {
+      ...type,
+      available: type.quota === null ? null : Math.max(0, type.quota - approved - pending),
+      approved,
+      pending,
+    };
+  };
+
+  routes.get("/", (c) => {
+    const userId = c.get("user").id;
+    const types = ctx.data.staffLeaveTypes.map((type) => balanceOf(type, userId));
+    return c.json({ types, requests: mineOf(userId).map(shape) });
   });
 
   routes.post("/", async (c) => {
@@ -74,16 +84,32 @@ export function staffLeaveRoutes(ctx: DemoContext) {
     if (!type) return fail(c, 400, "Unknown leave type", "validation_error");
     const dates = datesOf(c, input);
     if ("refusal" in dates) return dates.refusal;
+    const userId = c.get("user").id;
+    // Sundays and school holidays are not leave.
+    const working = workingDays(dates.fromDate, dates.toDate);
+    if (working === 0) {
+      return fail(c, 400, "These dates hold no working day", "validation_error");
+    }
     const halfDay = dates.days === 1 && input.halfDay === true;
+    const days = halfDay ? 0.5 : working;
+    const { available } = balanceOf(type, userId);
+    if (available !== null && days > available) {
+      return fail(
+        c,
+        409,
+        `Only ${available} ${available === 1 ? "day" : "days"} of ${type.name} left`,
+        "insufficient_balance",
+      );
+    }
     const reason = text(input.reason).trim();
     const request: StaffLeaveSeed = {
       id: `slr_${ctx.data.staffLeave.length + 1}`,
-      userId: c.get("user").id,
+      userId,
       leaveTypeId: type.id,
       fromDate: dates.fromDate,
       toDate: dates.toDate,
       halfDay,
-      days: halfDay ? 0.5 : dates.days,
+      days,
       ...(reason ? { reason } : {}),
       status: "pending",
     };
