@@ -1,4 +1,4 @@
-// The teacher's own page: photo, teaching load, pay, classes taught, account and sign-out.
+// The teacher's own page: photo, teaching load, leave, pay, classes taught, account and sign-out.
 import { useCallback, useRef, useState } from "react";
 import { Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
 
@@ -27,6 +27,7 @@ import {
 import { ClassBadge, Panel, StatStrip, Tag } from "@/ui/teacher";
 
 import { pressTeacherTab } from "../pressTeacherTab";
+import { LeaveSection } from "./LeaveSection";
 import { PaySection } from "./PaySection";
 import { mailLink, profileFacts, type SectionFacts } from "./profileFacts";
 import { PAY_PATHS } from "./pay";
@@ -188,6 +189,7 @@ export function TeacherProfile() {
                 { label: t("Subjects"), value: facts.subjects.length },
               ]}
             />
+            <LeaveSection />
             <PaySection />
             <Panel>
               <View style={styles.headRow}>

@@ -1,4 +1,4 @@
-import { mailLink } from "../profileFacts";
+import { mailLink, profileFacts } from "../profileFacts";
 import { monthKey, payslipFileName, payslipMonth } from "../pay";
 
 describe("monthKey", () => {
@@ -27,5 +27,40 @@ describe("mailLink", () => {
     [null, null],
   ])("%j gives %j", (email, link) => {
     expect(mailLink(email)).toBe(link);
+  });
+});
+
+describe("profileFacts", () => {
+  const section = (id: string, isClassTeacher: boolean, subjects: string[]) => ({
+    id,
+    label: `Class ${id}`,
+    short: id,
+    isClassTeacher,
+    subjects: subjects.map((name) => ({ id: name, name })),
+  });
+  const sections = [
+    section("6–C", false, ["Science"]),
+    section("7–A", true, ["Mathematics", "Science"]),
+    section("8–B", true, ["Mathematics"]),
+  ];
+
+  it("heads the first class-teacher section and lists each subject once, in order", () => {
+    const facts = profileFacts({ firstName: " Meera", lastName: "Iyer " }, sections, [], {});
+    expect(facts.incharge?.short).toBe("7–A");
+    expect(facts.subjects).toEqual(["Science", "Mathematics"]);
+    expect(facts.name).toBe("Meera Iyer");
+  });
+
+  it("counts students only once every roster is in", () => {
+    const student = { id: "s" } as never;
+    const partial = profileFacts(null, sections, [], { "6–C": [student, student], "7–A": [] });
+    expect([partial.students, partial.rostersComplete]).toEqual([2, false]);
+    expect(partial.rows.map((row) => row.students)).toEqual([2, 0, null]);
+    const whole = profileFacts(null, sections, [], {
+      "6–C": [student],
+      "7–A": [],
+      "8–B": [student],
+    });
+    expect([whole.students, whole.rostersComplete]).toEqual([2, true]);
   });
 });
