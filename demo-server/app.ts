@@ -19,6 +19,7 @@ import { lessonPlanRoutes } from "./routes/lessonPlans";
 import { marksRoutes } from "./routes/marks";
 import { timetableRoutes } from "./routes/timetable";
 import { timetableWeekRoutes } from "./routes/timetableWeek";
+import { homeworkRoutes, mayManageHomework, maySeeHomework } from "./routes/homework";
 import { uploadRoutes } from "./routes/uploads";
 import { SEED_ATTACHMENTS } from "./seedHomeworkFiles";
 import { istDateKey } from "../domain";
@@ -55,14 +56,14 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   const payments = createPaymentDesk();
   const ctx: DemoContext = {
     config,
-    data: seedSchool(config, today()),
+    data: seedSchool(config, today(), now()),
     tokens,
     now,
     today,
     payments,
   };
   const reseed = () => {
-    ctx.data = seedSchool(config, today());
+    ctx.data = seedSchool(config, today(), now());
   };
   const test = createTestControls(tokens, {
     reseed: () => {
@@ -97,8 +98,12 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   api.route("/", logoutRoute(ctx));
   api.route("/me", brandingRoutes(ctx));
   api.route("/me", preferencesRoutes(ctx));
-  const uploads = uploadRoutes(SEED_ATTACHMENTS);
+  const uploads = uploadRoutes(SEED_ATTACHMENTS, {
+    mayManage: (user, homeworkId) => mayManageHomework(ctx, user, homeworkId),
+    maySee: (user, homeworkId) => maySeeHomework(ctx, user, homeworkId),
+  });
   api.route("/", uploads.api);
+  api.route("/", homeworkRoutes(ctx, uploads));
   api.route("/communicate", deviceRoutes());
   api.route("/mobile/parent/fees", feeRoutes(ctx));
   api.route("/mobile/parent", familyRoutes(ctx, uploads.attachmentsOf));

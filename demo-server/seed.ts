@@ -101,8 +101,15 @@ const TEACHER_PERMISSIONS = DEFAULT_ROLE_TEMPLATES.Teacher.map((grant) =>
   perm(grant.resource, grant.action),
 );
 
-/** The demo school as of `today` (the school's date in India), which dated records follow. */
-export function seedSchool(config: DemoConfig, today: string = istDateKey(Date.now())) {
+/**
+ * The demo school as of `today` (the school's date in India), which dated records follow;
+ * `now`, when given, is the school's clock for records a few hours old.
+ */
+export function seedSchool(
+  config: DemoConfig,
+  today: string = istDateKey(Date.now()),
+  now?: number,
+) {
   const school: School = {
     id: "sch_demo",
     slug: config.schoolSlug,
@@ -246,7 +253,11 @@ export function seedSchool(config: DemoConfig, today: string = istDateKey(Date.n
     busRoutes,
     idCards: seedIdCards(),
     attendanceHistory: seedAttendance(today, previousYear(academicSession).endDate),
-    homework: seedHomework(today),
+    homework: seedHomework(
+      today,
+      students.filter((student) => student.classSectionId === "cs_8b"),
+      now,
+    ),
     lessonPlans: seedLessonPlans(today),
     notices: seedNotices(today),
     noticeAcks: seedNoticeAcks(today),

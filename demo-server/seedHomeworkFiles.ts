@@ -2,12 +2,14 @@
 import { generatePdfDocument } from "../foundation/pdf";
 import type { SeedAttachment } from "./routes/uploads";
 
-const worksheet = (title: string, lines: string[]) => () =>
-  generatePdfDocument({
-    title,
-    subtitle: "Class 7-A",
-    sections: [{ title: "Questions", items: lines }],
-  });
+const worksheet =
+  (title: string, lines: string[], subtitle = "Class 7-A") =>
+  () =>
+    generatePdfDocument({
+      title,
+      subtitle,
+      sections: [{ title: "Questions", items: lines }],
+    });
 
 export const SEED_ATTACHMENTS: readonly SeedAttachment[] = [
   {
@@ -29,5 +31,16 @@ export const SEED_ATTACHMENTS: readonly SeedAttachment[] = [
       "Object | Attracted? | Material",
       "Paper clip, eraser, coin, key, pencil, nail, spoon, glass, cork, pin",
     ]),
+  },
+  {
+    id: "att_equations_page",
+    homeworkId: "hw_equations",
+    fileName: "Equations_page_42.pdf",
+    contentType: "application/pdf",
+    bytes: worksheet(
+      "LINEAR EQUATIONS PRACTICE",
+      ["1. 3x + 5 = 20", "2. 7 - 2x = x + 1", "3. (x + 4) / 3 = 2x - 1"],
+      "Class 8-B",
+    ),
   },
 ];

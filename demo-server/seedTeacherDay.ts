@@ -36,10 +36,56 @@ export type Homework = {
   dueDate: string | null;
   createdAt: string;
   submissions: HomeworkSubmission[];
+  /** The families' reminders, newest first. */
+  reminders: { createdAt: string }[];
 };
 
-export function seedHomework(today: string): Homework[] {
+const HOUR_MS = 3600000;
+
+type Enrolled = { enrollmentId: string; rollNumber: number };
+
+/** A class's work on one set: twenty graded after the first student, the rest still out. */
+function classWork(
+  students: readonly Enrolled[],
+  at: (days: number, time: string) => string,
+  remindedAt: string,
+) {
+  const remarks = ["Well worked.", "Check your signs.", "Show each step.", "Neat and correct."];
+  return students.map(({ enrollmentId, rollNumber }, k): HomeworkSubmission => {
+    const id = `sub_eq_${enrollmentId.replace(/^enr_/, "")}`;
+    if (k > 0 && k <= 20) {
+      return {
+        id,
+        enrollmentId,
+        status: "evaluated",
+        submittedAt: at(-1, `${String(10 + (k % 8)).padStart(2, "0")}:15`),
+        marks: 4 + (rollNumber % 7),
+        evaluation: remarks[k % remarks.length]!,
+      };
+    }
+    return {
+      id,
+      enrollmentId,
+      status: "assigned",
+      submittedAt: null,
+      marks: null,
+      evaluation: null,
+      remindedAt,
+    };
+  });
+}
+
+/**
+ * The homework as of `today`, 8 B's set for `eightB`; `now` dates the reminder sent two
+ * hours before it.
+ */
+export function seedHomework(
+  today: string,
+  eightB: readonly Enrolled[],
+  now: number = Date.parse(`${today}T06:30:00.000Z`),
+): Homework[] {
   const at = (days: number, time: string) => `${addDays(today, days)}T${time}:00.000Z`;
+  const twoHoursAgo = new Date(now - 2 * HOUR_MS).toISOString();
   const submission = (
     id: string,
     enrollmentId: string,
@@ -48,7 +94,7 @@ export function seedHomework(today: string): Homework[] {
     marks: number | null = null,
     evaluation: string | null = null,
   ): HomeworkSubmission => ({ id, enrollmentId, status, submittedAt, marks, evaluation });
-  return [
+  const homework: Omit<Homework, "reminders">[] = [
     {
       id: "hw_fractions",
       teacherId: "usr_teacher",
@@ -86,7 +132,7 @@ export function seedHomework(today: string): Homework[] {
       description: "Solve the ten equations on page 42 and check each answer.",
       dueDate: addDays(today, 3),
       createdAt: at(-1, "06:15"),
-      submissions: [submission("sub_eq_ishita", "enr_ishita", "assigned")],
+      submissions: classWork(eightB, at, twoHoursAgo),
     },
     {
       id: "hw_ratio",
@@ -162,6 +208,14 @@ export function seedHomework(today: string): Homework[] {
       submissions: [submission("sub_tb_aarav", "enr_aarav", "assigned")],
     },
   ];
+  const reminders: Record<string, string> = {
+    hw_equations: twoHoursAgo,
+    hw_magnets: at(0, "03:30"),
+  };
+  return homework.map((item) => ({
+    ...item,
+    reminders: reminders[item.id] ? [{ createdAt: reminders[item.id]! }] : [],
+  }));
 }
 
 export const LESSON_STATUSES = ["planned", "taught", "skipped"] as const;

@@ -26,7 +26,11 @@ async function call(path: string, method: string, body?: unknown) {
 async function presign(role: DemoRole = "teacher") {
   await signInAs(role);
   const file = { fileName: "a.txt", contentType: "text/plain", size: 3 };
-  const response = await call("/mobile/teacher/homework/hw_1/attachments/presign", "POST", file);
+  const response = await call(
+    "/mobile/teacher/homework/hw_fractions/attachments/presign",
+    "POST",
+    file,
+  );
   return { response, file, ...((await response.json()) as { uploadUrl: string; key: string }) };
 }
 
@@ -61,13 +65,22 @@ describe("presigned storage", () => {
 
   it("registers a key only after its bytes were stored", async () => {
     const { uploadUrl, key, file } = await presign();
-    const early = await call("/mobile/teacher/homework/hw_1/attachments", "POST", { ...file, key });
+    const early = await call("/mobile/teacher/homework/hw_fractions/attachments", "POST", {
+      ...file,
+      key,
+    });
     expect(await early.json()).toMatchObject({ code: "upload_missing" });
     expect((await put(uploadUrl)).status).toBe(200);
     // The key belongs to its homework.
-    const other = await call("/mobile/teacher/homework/hw_2/attachments", "POST", { ...file, key });
+    const other = await call("/mobile/teacher/homework/hw_cells/attachments", "POST", {
+      ...file,
+      key,
+    });
     expect(await other.json()).toMatchObject({ code: "invalid_key" });
-    const late = await call("/mobile/teacher/homework/hw_1/attachments", "POST", { ...file, key });
+    const late = await call("/mobile/teacher/homework/hw_fractions/attachments", "POST", {
+      ...file,
+      key,
+    });
     expect(late.status).toBe(201);
   });
 

@@ -74,32 +74,5 @@ export function teacherRoutes(ctx: DemoContext, photoUrlOf: PhotoUrlOf = () => n
     return c.json({ students });
   });
 
-  routes.get("/homework", (c) => {
-    const { data } = ctx;
-    const teacherId = c.get("user").id;
-    const studentOf = (enrollmentId: string) =>
-      data.students.find((student) => student.enrollmentId === enrollmentId);
-    const homework = data.homework
-      .filter((item) => item.teacherId === teacherId)
-      // Newest first, as the school server lists them.
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-      .map(({ teacherId: _teacher, ...item }) => ({
-        ...item,
-        classSection: classSectionShape(data, item.classSectionId),
-        subject: subjectShape(data, item.subjectId),
-        attachments: [],
-        reminders: [],
-        submissions: item.submissions.map((submission) => {
-          const student = studentOf(submission.enrollmentId);
-          return {
-            ...submission,
-            student: student
-              ? { name: studentName(student), rollNo: String(student.rollNumber) }
-              : null,
-          };
-        }),
-      }));
-    return c.json(homework);
-  });
   return routes;
 }

@@ -15,6 +15,7 @@ import {
 } from "../../foundation/uploads/rules";
 import type { DemoEnv } from "../context";
 import { fail, jsonBody, text } from "../http";
+import type { User } from "../seed";
 
 const UPLOAD_TTL_MS = 15 * 60 * 1000;
 const LINK_TTL_MS = 5 * 60 * 1000;
@@ -33,7 +34,13 @@ export type SeedAttachment = {
   bytes: () => Uint8Array;
 };
 
-export function uploadRoutes(seeded: readonly SeedAttachment[] = []) {
+/** Who may do what with a homework's files; the homework routes know its teacher and class. */
+export type HomeworkFileAccess = {
+  mayManage: (user: User, homeworkId: string) => boolean;
+  maySee: (user: User, homeworkId: string) => boolean;
+};
+
+export function uploadRoutes(seeded: readonly SeedAttachment[], access: HomeworkFileAccess) {
   const secret = randomBytes(32);
   const objects = new Map<string, StoredObject>();
   const presigns = new Map<string, Presign>();
@@ -106,11 +113,25 @@ export function uploadRoutes(seeded: readonly SeedAttachment[] = []) {
     return { issued, object };
   }
 
+  const dropAttachmentsOf = (homeworkId: string) => {
+    for (const attachment of [...attachments.values()]) {
+      if (attachment.homeworkId !== homeworkId) continue;
+      attachments.delete(attachment.id);
+      objects.delete(attachment.key);
+    }
+  };
+
   const api = new Hono<DemoEnv>();
-  const teacherOnly = (c: Context<DemoEnv>) =>
-    c.get("user").role === "teacher"
+  // Another teacher's homework is not found, as the homework routes answer it.
+  const teacherOnly = (c: Context<DemoEnv>) => {
+    const user = c.get("user");
+    if (user.role !== "teacher") {
+      return fail(c, 403, "Only teachers manage homework files", "forbidden");
+    }
+    return access.mayManage(user, c.req.param("homeworkId") ?? "")
       ? null
-      : fail(c, 403, "Only teachers manage homework files", "forbidden");
+      : fail(c, 404, "Homework not found", "not_found");
+  };
 
   api.post("/mobile/teacher/homework/:homeworkId/attachments/presign", async (c) => {
     const refused = teacherOnly(c);
@@ -165,6 +186,9 @@ export function uploadRoutes(seeded: readonly SeedAttachment[] = []) {
   api.get("/homework/attachments/:id/link", (c) => {
     const attachment = attachments.get(c.req.param("id"));
     if (!attachment) return fail(c, 404, "Attachment not found", "not_found");
+    if (!access.maySee(c.get("user"), attachment.homeworkId)) {
+      return fail(c, 403, "This file belongs to another class", "forbidden");
+    }
     return c.json({ downloadUrl: signedUrl(c, "GET", attachment.key, "", LINK_TTL_MS) });
   });
 
@@ -229,5 +253,5 @@ export function uploadRoutes(seeded: readonly SeedAttachment[] = []) {
     return key && objects.has(key) ? signedUrl(c, "GET", key, "", PHOTO_TTL_MS) : null;
   };
 
-  return { api, storage, attachmentsOf, photoUrlOf };
+  return { api, storage, attachmentsOf, dropAttachmentsOf, photoUrlOf };
 }
