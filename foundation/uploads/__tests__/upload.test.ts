@@ -16,7 +16,7 @@ jest.mock("@/foundation/platform/files", () => require("@/testing/fakeFiles"));
 jest.mock("@/foundation/platform/urlOpener", () => require("@/testing/fakeUrlOpener"));
 
 let server: ReturnType<typeof installDemoServer>;
-const HOMEWORK = "/mobile/teacher/homework/hw_1/attachments";
+const HOMEWORK = "/mobile/teacher/homework/hw_tables/attachments";
 
 const picked = (overrides: Partial<PickedFile> = {}): PickedFile => ({
   uri: "file:///picked/worksheet.pdf",
@@ -47,7 +47,7 @@ describe("uploadHomeworkFile", () => {
   beforeEach(() => signInAs("teacher"));
 
   it("presigns, puts the bytes straight to storage and registers the key", async () => {
-    const attachment = await uploadHomeworkFile("hw_1", picked());
+    const attachment = await uploadHomeworkFile("hw_tables", picked());
     expect(attachment).toEqual({ id: expect.any(String), fileName: "worksheet.pdf", size: 4 });
 
     const [presign, put, register] = server.requests.slice(1);
@@ -68,7 +68,7 @@ describe("uploadHomeworkFile", () => {
       fileName: "worksheet.pdf",
       contentType: "application/pdf",
       size: 4,
-      key: expect.stringMatching(/^homework\/hw_1\//),
+      key: expect.stringMatching(/^homework\/hw_tables\//),
     });
   });
 
@@ -76,13 +76,13 @@ describe("uploadHomeworkFile", () => {
     fakeFiles.fail({ read: true });
     const file = new Blob([new Uint8Array(9)]);
     await expect(
-      uploadHomeworkFile("hw_1", picked({ uri: "blob:x", size: 9, file })),
+      uploadHomeworkFile("hw_tables", picked({ uri: "blob:x", size: 9, file })),
     ).resolves.toMatchObject({ size: 9 });
   });
 
   it("stops before registering when storage refuses the bytes", async () => {
     refuseStorage(403);
-    await expect(uploadHomeworkFile("hw_1", picked())).rejects.toThrow(
+    await expect(uploadHomeworkFile("hw_tables", picked())).rejects.toThrow(
       new Error("The file could not be uploaded. Try again."),
     );
     expect(server.requests.filter((r) => r.path === HOMEWORK)).toEqual([]);
@@ -94,7 +94,7 @@ describe("uploadHomeworkFile", () => {
     ["no key", { uploadUrl: "https://storage.example/x" }],
   ])("refuses a presign answer with %s before any bytes move", async (_name, body) => {
     server.controls.fault(`${HOMEWORK}/presign`, { status: 200, body, afterSession: true });
-    await expect(uploadHomeworkFile("hw_1", picked())).rejects.toThrow(
+    await expect(uploadHomeworkFile("hw_tables", picked())).rejects.toThrow(
       new Error("The file could not be uploaded. Try again."),
     );
     expect(server.requests.filter((r) => r.method === "PUT")).toEqual([]);
@@ -102,7 +102,7 @@ describe("uploadHomeworkFile", () => {
 
   it("passes the server's refusal of the presign on", async () => {
     await expect(
-      uploadHomeworkFile("hw_1", picked({ mimeType: "video/mp4" })),
+      uploadHomeworkFile("hw_tables", picked({ mimeType: "video/mp4" })),
     ).rejects.toMatchObject({
       name: "ApiError",
       status: 400,
@@ -111,14 +111,14 @@ describe("uploadHomeworkFile", () => {
   });
 
   it("removes an attachment, after which its link is gone", async () => {
-    const { id } = await uploadHomeworkFile("hw_1", picked());
-    await removeHomeworkFile("hw_1", id);
+    const { id } = await uploadHomeworkFile("hw_tables", picked());
+    await removeHomeworkFile("hw_tables", id);
     expect(server.requests.at(-1)).toMatchObject({ method: "DELETE", path: `${HOMEWORK}/${id}` });
     await expect(openAttachment(id)).rejects.toMatchObject({ status: 404 });
   });
 
   it("opens an attachment through its short-lived link, which serves the stored bytes", async () => {
-    const { id } = await uploadHomeworkFile("hw_1", picked());
+    const { id } = await uploadHomeworkFile("hw_tables", picked());
     await openAttachment(id);
     expect(fakeUrlOpener.opened).toHaveLength(1);
     const response = await fetch(fakeUrlOpener.opened[0]!);
@@ -152,8 +152,8 @@ describe("ids in upload paths", () => {
     ],
     [
       "an attachment id with a query",
-      () => removeHomeworkFile("hw_1", "att-1?scope=all"),
-      "/mobile/teacher/homework/hw_1/attachments/att-1%3Fscope%3Dall",
+      () => removeHomeworkFile("hw_tables", "att-1?scope=all"),
+      "/mobile/teacher/homework/hw_tables/attachments/att-1%3Fscope%3Dall",
     ],
     [
       "an attachment id with a fragment and a slash",
@@ -167,7 +167,7 @@ describe("ids in upload paths", () => {
 
   it.each([
     ["a homework id of .. on upload", () => uploadHomeworkFile("..", picked())],
-    ["an attachment id of .", () => removeHomeworkFile("hw_1", ".")],
+    ["an attachment id of .", () => removeHomeworkFile("hw_tables", ".")],
     ["a homework id of ..", () => removeHomeworkFile("..", "att_1")],
     ["an empty id", () => openAttachment("")],
   ])("refuses %s before any request", async (_name, call) => {
