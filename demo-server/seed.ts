@@ -14,6 +14,7 @@ import {
   seedGateTaps,
   seedPeriodMarks,
   seedSavedMarks,
+  seedStudentLeave,
   type PendingRegister,
 } from "./seedAttendance";
 import { seedAttendance } from "./seedRegisterHistory";
@@ -268,6 +269,7 @@ export function seedSchool(
     attendance: seedSavedMarks(today, students),
     gateTaps: seedGateTaps(today),
     pendingRegisters: [] as PendingRegister[],
+    studentLeave: seedStudentLeave(today),
     periodMarks: seedPeriodMarks(today, new Date(dateKeyToUtcMs(today)).getUTCDay()),
     payslips: seedPayslips(today),
     staffAttendance: seedStaffAttendance(today),

@@ -109,3 +109,40 @@ export function seedPeriodMarks(today: string, weekday: number): PeriodMark[] {
     status: "present",
   }));
 }
+
+export type StudentLeaveSeed = {
+  id: string;
+  studentId: string;
+  fromDate: string;
+  toDate: string;
+  reason: string;
+  status: string;
+  reviewNote: string | null;
+  reviewedBy: string | null;
+};
+
+/** A request waiting in 7 A, and one the class teacher approved last week. */
+export function seedStudentLeave(today: string): StudentLeaveSeed[] {
+  return [
+    {
+      id: "lv_kabir",
+      studentId: "stu_kabir",
+      fromDate: addDays(today, 1),
+      toDate: addDays(today, 4),
+      reason: "Travelling to Lucknow for his cousin's wedding.",
+      status: "pending",
+      reviewNote: null,
+      reviewedBy: null,
+    },
+    {
+      id: "lv_aarav",
+      studentId: "stu_aarav",
+      fromDate: addDays(today, -8),
+      toDate: addDays(today, -8),
+      reason: "Dentist appointment in the morning.",
+      status: "approved",
+      reviewNote: "Noted. Please send the homework notebook with him.",
+      reviewedBy: "Meera Iyer",
+    },
+  ];
+}

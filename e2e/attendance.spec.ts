@@ -90,3 +90,15 @@ test("a period is taken from the register's Period-wise and shows its count", as
   ).toBeVisible();
   await expect(page.getByText("2/2 marked")).toHaveCount(2);
 });
+
+test("an approved leave request leaves the waiting list", async ({ page }) => {
+  await openRegister(page);
+  await page.goto("/teacher/student-leave");
+  await page.getByRole("button", { name: "Kabir Verma, Waiting for teacher" }).click();
+  await page.getByLabel("Note to the parent (optional)").fill("Enjoy the wedding.");
+  await page.getByRole("button", { name: "Approve", exact: true }).click();
+  await expect(page.getByText("Nothing waiting")).toBeVisible();
+  await page.getByRole("button", { name: "All", exact: true }).click();
+  await expect(page.getByText("Kabir Verma · Class 7–A")).toBeVisible();
+  await expect(page.getByText("Approved").first()).toBeVisible();
+});

@@ -93,6 +93,7 @@ export default function RootLayout() {
         <Stack.Screen name="messages/index" />
         <Stack.Screen name="messages/[id]" />
         <Stack.Screen name="teacher/profile" />
+        <Stack.Screen name="teacher/student-leave" />
         <Stack.Screen name="student/index" />
         <Stack.Screen name="parent/attendance" />
         <Stack.Screen name="parent/[studentId]" />

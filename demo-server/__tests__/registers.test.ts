@@ -154,6 +154,47 @@ describe("period registers", () => {
   });
 });
 
+describe("student leave", () => {
+  it("marks an approved leave absent with a note on the unmarked days, Sundays left out", async () => {
+    // Kabir asked for Thursday 9 to Sunday 12 July; the Friday is marked already.
+    server.ctx.data.attendance.push({
+      classSectionId: "cs_7a",
+      date: "2026-07-10",
+      enrollmentId: "enr_kabir",
+      status: "present",
+      note: null,
+    });
+    const waiting = await call("/attendance/student-leave?status=pending");
+    expect(waiting.body.map((r: { id: string }) => r.id)).toEqual(["lv_kabir"]);
+    const decided = await call("/attendance/student-leave/lv_kabir/review", "POST", {
+      decision: "approved",
+    });
+    expect(decided.status).toBe(200);
+    const kabir = server.ctx.data.attendance
+      .filter((m) => m.enrollmentId === "enr_kabir" && m.date > TODAY)
+      .map((m) => [m.date, m.status]);
+    expect(kabir).toEqual([
+      ["2026-07-10", "present"],
+      ["2026-07-09", "absent"],
+      ["2026-07-11", "absent"],
+    ]);
+    expect(server.ctx.data.attendance.at(-1)!.note).toMatch(/^Leave approved/);
+    const again = await call("/attendance/student-leave/lv_kabir/review", "POST", {
+      decision: "rejected",
+    });
+    expect(again.status).toBe(409);
+  });
+
+  it.each([
+    ["an unknown request", "lv_nobody", { decision: "approved" }, 404],
+    ["a decision of another kind", "lv_kabir", { decision: "maybe" }, 400],
+  ])("refuses %s", async (_, id, body, status) => {
+    expect((await call(`/attendance/student-leave/${id}/review`, "POST", body)).status).toBe(
+      status,
+    );
+  });
+});
+
 describe("test controls limited to a query value", () => {
   it("fails only the roster of the section named, whatever else is asked", async () => {
     server.controls.fault("/mobile/teacher/roster", {

@@ -456,4 +456,18 @@ export const HI_STAFF: Readonly<Record<string, string>> = {
   "Choose a leave type.": "अवकाश का प्रकार चुनें।",
   "The end date is before the start date.": "अंतिम तिथि आरंभ तिथि से पहले है।",
   "Submit leave request": "अवकाश अनुरोध भेजें",
+  // Student leave review
+  "Requests from the parents of your classes": "आपकी कक्षाओं के अभिभावकों के अनुरोध",
+  Waiting: "प्रतीक्षारत",
+  All: "सभी",
+  "Loading requests…": "अनुरोध लोड हो रहे हैं…",
+  "Nothing waiting": "कुछ भी प्रतीक्षारत नहीं",
+  "New requests from parents appear here.": "अभिभावकों के नए अनुरोध यहाँ दिखते हैं।",
+  "Approving marks the student absent with a note on those days, except days already marked and Sundays.":
+    "स्वीकृति देने पर उन दिनों विद्यार्थी को एक नोट के साथ अनुपस्थित चिह्नित किया जाता है, पहले से चिह्नित दिनों और रविवार को छोड़कर।",
+  "Note to the parent (optional)": "अभिभावक के लिए नोट (वैकल्पिक)",
+  Approve: "स्वीकृत करें",
+  "Do not approve": "स्वीकृत न करें",
+  "Waiting for teacher": "शिक्षक की प्रतीक्षा",
+  "Not approved": "स्वीकृत नहीं",
 };

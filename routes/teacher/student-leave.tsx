@@ -1,0 +1,1 @@
+export { TeacherStudentLeaveScreen as default } from "@/ui/teacher/studentLeave/TeacherStudentLeaveScreen";
