@@ -14,7 +14,6 @@ import { parentRoutes } from "./routes/parent";
 import { preferencesRoutes } from "./routes/preferences";
 import { registerRoutes } from "./routes/registers";
 import { payRoutes } from "./routes/pay";
-import { studentLeaveRoutes } from "./routes/studentLeave";
 import { teacherRoutes } from "./routes/teacher";
 import { lessonPlanRoutes } from "./routes/lessonPlans";
 import { marksRoutes } from "./routes/marks";
@@ -116,7 +115,6 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   api.route("/mobile/teacher", registerRoutes(ctx));
   api.route("/mobile/teacher", payRoutes(ctx));
   api.route("/mobile/teacher", marksRoutes(ctx));
-  api.route("/attendance/student-leave", studentLeaveRoutes(ctx));
   api.route("/lesson-plans", lessonPlanRoutes(ctx));
   api.route("/mobile/driver", driverRoutes(ctx));
   api.route("/academics", timetableRoutes(ctx));

@@ -14,7 +14,6 @@ import {
   seedGateTaps,
   seedPeriodMarks,
   seedSavedMarks,
-  seedStudentLeave,
   type PendingRegister,
 } from "./seedAttendance";
 import { seedAttendance } from "./seedRegisterHistory";
@@ -269,7 +268,6 @@ export function seedSchool(
     attendance: seedSavedMarks(today, students),
     gateTaps: seedGateTaps(today),
     pendingRegisters: [] as PendingRegister[],
-    studentLeave: seedStudentLeave(today),
     periodMarks: seedPeriodMarks(today, new Date(dateKeyToUtcMs(today)).getUTCDay()),
     payslips: seedPayslips(today),
     staffAttendance: seedStaffAttendance(today),

@@ -149,6 +149,16 @@ export function seedStudentLeave(today: string): StudentLeaveSeed[] {
       reviewedBy: "Meera Iyer",
     },
     {
+      id: "lv_kabir_lucknow",
+      studentId: "stu_kabir",
+      // Kabir's parents have no account in the demo school.
+      parentId: "usr_parent_kabir",
+      fromDate: addDays(today, 1),
+      toDate: addDays(today, 4),
+      reason: "Travelling to Lucknow for his cousin's wedding",
+      status: "pending",
+    },
+    {
       id: "lv_diya_dentist",
       studentId: "stu_diya",
       parentId: "usr_parent",

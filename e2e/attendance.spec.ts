@@ -97,7 +97,9 @@ test("an approved leave request leaves the waiting list", async ({ page }) => {
   await page.getByRole("button", { name: "Kabir Verma, Waiting for teacher" }).click();
   await page.getByLabel("Note to the parent (optional)").fill("Enjoy the wedding.");
   await page.getByRole("button", { name: "Approve", exact: true }).click();
-  await expect(page.getByText("Nothing waiting")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Kabir Verma, Waiting for teacher" })).toHaveCount(
+    0,
+  );
   await page.getByRole("button", { name: "All", exact: true }).click();
   await expect(page.getByText("Kabir Verma · Class 7–A")).toBeVisible();
   await expect(page.getByText("Approved").first()).toBeVisible();

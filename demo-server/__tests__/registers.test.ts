@@ -27,7 +27,8 @@ async function call(path: string, method = "GET", body?: unknown) {
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return { status: response.status, body: await response.json() };
+  const raw = await response.text();
+  return { status: response.status, body: raw ? JSON.parse(raw) : null };
 }
 
 type RosterAnswer = {
@@ -165,11 +166,11 @@ describe("student leave", () => {
       note: null,
     });
     const waiting = await call("/attendance/student-leave?status=pending");
-    expect(waiting.body.map((r: { id: string }) => r.id)).toEqual(["lv_kabir"]);
-    const decided = await call("/attendance/student-leave/lv_kabir/review", "POST", {
+    expect(waiting.body.map((r: { id: string }) => r.id)).toContain("lv_kabir_lucknow");
+    const decided = await call("/attendance/student-leave/lv_kabir_lucknow/review", "POST", {
       decision: "approved",
     });
-    expect(decided.status).toBe(200);
+    expect(decided.status).toBe(204);
     const kabir = server.ctx.data.attendance
       .filter((m) => m.enrollmentId === "enr_kabir" && m.date > TODAY)
       .map((m) => [m.date, m.status]);
@@ -179,7 +180,7 @@ describe("student leave", () => {
       ["2026-07-11", "absent"],
     ]);
     expect(server.ctx.data.attendance.at(-1)!.note).toMatch(/^Leave approved/);
-    const again = await call("/attendance/student-leave/lv_kabir/review", "POST", {
+    const again = await call("/attendance/student-leave/lv_kabir_lucknow/review", "POST", {
       decision: "rejected",
     });
     expect(again.status).toBe(409);
@@ -187,7 +188,7 @@ describe("student leave", () => {
 
   it.each([
     ["an unknown request", "lv_nobody", { decision: "approved" }, 404],
-    ["a decision of another kind", "lv_kabir", { decision: "maybe" }, 400],
+    ["a decision of another kind", "lv_kabir_lucknow", { decision: "maybe" }, 400],
   ])("refuses %s", async (_, id, body, status) => {
     expect((await call(`/attendance/student-leave/${id}/review`, "POST", body)).status).toBe(
       status,

@@ -10,6 +10,7 @@ import {
   type StaffLeaveTypeSeed,
   type StudentLeaveSeed,
 } from "../seedLeave";
+import { addDays, weekdayOf } from "../seedTeacherDay";
 import { requireTeachingStaff } from "../session";
 
 const DAY_MS = 86400000;
@@ -183,6 +184,26 @@ export function parentLeaveRoutes(ctx: DemoContext) {
   return routes;
 }
 
+/** Approved leave is absence, with a note, on the school days of the leave not yet marked. */
+function markAbsentOnLeave(ctx: DemoContext, request: StudentLeaveSeed) {
+  const { student } = sectionOf(ctx, request.studentId);
+  if (!student) return;
+  for (let date = request.fromDate; date <= request.toDate; date = addDays(date, 1)) {
+    if (weekdayOf(date) === 0) continue;
+    const marked = ctx.data.attendance.some(
+      (m) => m.enrollmentId === student.enrollmentId && m.date === date,
+    );
+    if (marked) continue;
+    ctx.data.attendance.push({
+      classSectionId: student.classSectionId,
+      date,
+      enrollmentId: student.enrollmentId,
+      status: "absent",
+      note: `Leave approved: ${request.reason}`,
+    });
+  }
+}
+
 /** "/attendance/student-leave": the class teacher's review of the class's requests. */
 export function studentLeaveReviewRoutes(ctx: DemoContext) {
   const routes = new Hono<DemoEnv>();
@@ -229,6 +250,7 @@ export function studentLeaveReviewRoutes(ctx: DemoContext) {
     request.status = decision;
     request.reviewedBy = `${user.firstName} ${user.lastName}`;
     if (note) request.reviewNote = note;
+    if (decision === "approved") markAbsentOnLeave(ctx, request);
     return c.body(null, 204);
   });
 

@@ -155,6 +155,7 @@ describe("student leave", () => {
     const waiting = await api<StudentLeaveRequest[]>(`${messagePaths.reviewLeave}?status=pending`);
     expect(waiting.map((r) => [r.id, r.student?.name])).toEqual([
       ["lv_aarav_wedding", "Aarav Sharma"],
+      ["lv_kabir_lucknow", "Kabir Verma"],
     ]);
 
     await reviewStudentLeave("lv_aarav_wedding", "approved", "");

@@ -5,7 +5,7 @@ import { closeTeacherDay, openTeacherDay, renderTeacherScreen } from "@/testing/
 
 import { TeacherStudentLeaveScreen } from "../TeacherStudentLeaveScreen";
 
-// Wednesday 8 July 2026: Kabir's request for 9 to 12 July waits; Aarav's of 30 June is approved.
+// Wednesday 8 July 2026: Kabir's request for 9 to 12 July waits, and so does Aarav's for 13 and 14 July.
 const NOW = new Date(2026, 6, 8, 9, 0);
 const LIST = "/attendance/student-leave";
 const NOTE = "Note to the parent (optional)";
@@ -35,7 +35,8 @@ describe("the waiting list", () => {
     press(kabir);
     fireEvent.changeText(screen.getByLabelText(NOTE), "  Enjoy the wedding.  ");
     press("Approve");
-    expect(await screen.findByText("Nothing waiting")).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByRole("button", { name: kabir })).toBeNull());
+    expect(screen.getByRole("button", { name: /^Aarav Sharma, Waiting/ })).toBeOnTheScreen();
     expect(JSON.parse(reviews()[0]!.body!)).toEqual({
       decision: "approved",
       note: "Enjoy the wedding.",
@@ -48,7 +49,7 @@ describe("the waiting list", () => {
     press(kabir);
     fireEvent.changeText(screen.getByLabelText(NOTE), "   ");
     press("Do not approve");
-    await screen.findByText("Nothing waiting");
+    await waitFor(() => expect(screen.queryByRole("button", { name: kabir })).toBeNull());
     expect(JSON.parse(reviews()[0]!.body!)).toEqual({ decision: "rejected" });
   });
 
@@ -64,7 +65,7 @@ describe("the waiting list", () => {
     };
     await open();
     await screen.findByText("Kabir Verma · Class 7–A");
-    server.controls.fault(`${LIST}/lv_kabir/review`, {
+    server.controls.fault(`${LIST}/lv_kabir_lucknow/review`, {
       status: 409,
       afterSession: true,
       body: { message: "This request has already been decided", code: "conflict" },
