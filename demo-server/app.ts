@@ -7,6 +7,7 @@ import { brandingRoutes } from "./routes/branding";
 import { busRoutes } from "./routes/bus";
 import { deviceRoutes } from "./routes/devices";
 import { driverRoutes } from "./routes/driver";
+import { parentExamRoutes, reportCardRoutes } from "./routes/exams";
 import { parentLeaveRoutes, staffLeaveRoutes, studentLeaveReviewRoutes } from "./routes/leave";
 import { messageRoutes } from "./routes/messages";
 import { noticeRoutes } from "./routes/notices";
@@ -110,6 +111,8 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   api.route("/mobile/parent", parentRoutes(ctx));
   api.route("/mobile/parent", busRoutes(ctx));
   api.route("/mobile/parent", idPassRoutes(ctx));
+  api.route("/mobile/parent", parentExamRoutes(ctx));
+  api.route("/exams/report-cards", reportCardRoutes(ctx));
   api.route("/mobile/teacher", teacherRoutes(ctx, uploads.photoUrlOf));
   api.route("/mobile/teacher", timetableWeekRoutes(ctx));
   api.route("/mobile/teacher", registerRoutes(ctx));

@@ -25,6 +25,7 @@ import { seedNoticeAcks, seedNotices } from "./seedNotices";
 import { seedHomework, seedLessonPlans } from "./seedTeacherDay";
 import { seedBusRoutes } from "./seedTransport";
 import { seedIdCards } from "./seedIdPass";
+import { seedResults } from "./seedResults";
 import { seedPayslips, seedStaffAttendance } from "./seedPay";
 import { seedExamMarks, seedExamPapers, type PendingMarks } from "./seedExams";
 
@@ -158,12 +159,18 @@ export function seedSchool(
       id: "ses_previous",
       studentId: "stu_aarav",
       className: "Class 6",
+      enrollmentId: "enr_aarav_previous",
       ...previousYear(academicSession),
     },
   ];
   const subjects: Subject[] = [
     { id: "sub_maths", name: "Mathematics" },
     { id: "sub_science", name: "Science" },
+    { id: "sub_english", name: "English" },
+    { id: "sub_hindi", name: "Hindi" },
+    { id: "sub_social", name: "Social Science" },
+    { id: "sub_computer", name: "Computer Science" },
+    { id: "sub_evs", name: "Environmental Studies" },
   ];
   const students: Student[] = [
     {
@@ -237,6 +244,7 @@ export function seedSchool(
     period(`tt_${day}_4`, day, "10:30", "11:15", "cs_7a", "sub_science", "Lab 2"),
   ]);
   const busRoutes = seedBusRoutes(today);
+  const results = seedResults(today, academicSession.id, pastYears);
   return {
     today,
     school,
@@ -271,8 +279,10 @@ export function seedSchool(
     periodMarks: seedPeriodMarks(today, new Date(dateKeyToUtcMs(today)).getUTCDay()),
     payslips: seedPayslips(today),
     staffAttendance: seedStaffAttendance(today),
-    examPapers: seedExamPapers(today),
-    examMarks: seedExamMarks(students),
+    examPapers: [...seedExamPapers(today), ...results.papers],
+    examMarks: [...seedExamMarks(students), ...results.marks],
+    examRanks: results.ranks,
+    reportCards: results.reportCards,
     pendingMarks: [] as PendingMarks[],
   };
 }

@@ -15,6 +15,8 @@ export type ExamPaper = {
   /** The paper's parts with their maxima; none for a paper marked as one total. */
   parts: Partial<Record<PartKey, number>>;
   lockedAt: string | null;
+  /** The school year of a past year's paper; the open year's papers leave it out. */
+  sessionId?: string;
 };
 
 export type SavedExamMark = {
@@ -35,7 +37,8 @@ export type PendingMarks = {
 
 const atNoon = (date: string) => `${date}T06:30:00.000Z`;
 
-function exams(today: string) {
+/** The school-wide exams of the open year. */
+export function termExams(today: string) {
   const unitTest = addDays(today, -70);
   const halfYearly = addDays(today, -12);
   return {
@@ -55,7 +58,7 @@ function exams(today: string) {
 }
 
 export function seedExamPapers(today: string): ExamPaper[] {
-  const { unitTest, halfYearly } = exams(today);
+  const { unitTest, halfYearly } = termExams(today);
   return [
     {
       id: "sch_8b_ut1_maths",

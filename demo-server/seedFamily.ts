@@ -2,7 +2,13 @@
 import type { AcademicYear } from "../domain";
 
 /** A past school year of a child, with the class it was in then. */
-export type SeedPastYear = AcademicYear & { id: string; studentId: string; className: string };
+export type SeedPastYear = AcademicYear & {
+  id: string;
+  studentId: string;
+  className: string;
+  /** The child's enrolment of that year, which its marks belong to. */
+  enrollmentId: string;
+};
 
 /** The year before a school year, in the same shape. */
 export function previousYear(year: AcademicYear): AcademicYear {

@@ -5,9 +5,10 @@ import { Hono, type Context } from "hono";
 import { mayUnlockMarks } from "../../domain";
 import type { DemoContext, DemoEnv } from "../context";
 import { fail, jsonBody, text } from "../http";
-import { sectionsOfTeacher, subjectShape } from "../school";
+import { markShape, scheduleShape } from "../examShapes";
+import { sectionsOfTeacher } from "../school";
 import type { DemoData } from "../seed";
-import { gradeFor, type ExamPaper, type PartKey, type SavedExamMark } from "../seedExams";
+import type { ExamPaper, PartKey, SavedExamMark } from "../seedExams";
 import { requireTeachingStaff } from "../session";
 
 export const MARKS_APPROVAL_MESSAGE =
@@ -22,9 +23,6 @@ const PART_FIELDS: Record<PartKey, "theoryMarks" | "practicalMarks" | "internalM
 };
 const MARK_FIELDS = ["marksObtained", ...Object.values(PART_FIELDS)];
 
-// The server keeps marks in decimal columns, which travel as texts.
-const decimal = (value: number | undefined) => (value === undefined ? null : value.toFixed(2));
-
 /** The subjects a teacher has periods of in a section. */
 function subjectsTaught(data: DemoData, teacherId: string, classSectionId: string): Set<string> {
   return new Set(
@@ -37,29 +35,9 @@ function subjectsTaught(data: DemoData, teacherId: string, classSectionId: strin
 const teaches = (data: DemoData, teacherId: string, paper: ExamPaper) =>
   subjectsTaught(data, teacherId, paper.classSectionId).has(paper.subjectId);
 
-function markShape(paper: ExamPaper, mark: SavedExamMark) {
-  return {
-    id: `mrk_${mark.scheduleId}_${mark.enrollmentId}`,
-    enrollmentId: mark.enrollmentId,
-    marksObtained: decimal(mark.marksObtained),
-    theoryMarks: decimal(mark.parts.theory),
-    practicalMarks: decimal(mark.parts.practical),
-    internalMarks: decimal(mark.parts.internal),
-    grade: gradeFor(mark.marksObtained, paper.maxMarks),
-  };
-}
-
 function paperShape(data: DemoData, paper: ExamPaper) {
   return {
-    id: paper.id,
-    exam: paper.exam,
-    examDate: paper.examDate,
-    subject: subjectShape(data, paper.subjectId),
-    maxMarks: decimal(paper.maxMarks),
-    passingMarks: decimal(paper.passingMarks),
-    theoryMaxMarks: decimal(paper.parts.theory),
-    practicalMaxMarks: decimal(paper.parts.practical),
-    internalMaxMarks: decimal(paper.parts.internal),
+    ...scheduleShape(data, paper),
     lockedAt: paper.lockedAt,
     marks: data.examMarks
       .filter((mark) => mark.scheduleId === paper.id)
