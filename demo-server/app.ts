@@ -5,6 +5,7 @@ import { fail } from "./http";
 import { authRoutes, logoutRoute } from "./routes/auth";
 import { brandingRoutes } from "./routes/branding";
 import { busRoutes } from "./routes/bus";
+import { certificateRoutes } from "./routes/certificates";
 import { deviceRoutes } from "./routes/devices";
 import { driverRoutes } from "./routes/driver";
 import { parentExamRoutes, reportCardRoutes } from "./routes/exams";
@@ -113,6 +114,8 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   api.route("/mobile/parent", idPassRoutes(ctx));
   api.route("/mobile/parent", parentExamRoutes(ctx));
   api.route("/exams/report-cards", reportCardRoutes(ctx));
+  const certificates = certificateRoutes(ctx);
+  api.route("/mobile/parent", certificates.api);
   api.route("/mobile/teacher", teacherRoutes(ctx, uploads.photoUrlOf));
   api.route("/mobile/teacher", timetableWeekRoutes(ctx));
   api.route("/mobile/teacher", registerRoutes(ctx));
@@ -141,6 +144,7 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   // The payment gateway's stand-in and the receipt files sit outside the API too.
   app.route("/gateway", gatewayRoutes(payments.gateway));
   app.route("/receipts", receiptFileRoutes(ctx));
+  app.route("/certificates", certificates.files);
 
   return { app, ctx, controls: test.controls };
 }

@@ -17,6 +17,7 @@ import {
   type PendingRegister,
 } from "./seedAttendance";
 import { seedAttendance } from "./seedRegisterHistory";
+import { seedCertificates } from "./seedCertificates";
 import { seedFeeLedger } from "./seedFees";
 import { previousYear, type SeedPastYear } from "./seedFamily";
 import { seedStaffLeave, seedStaffLeaveTypes, seedStudentLeave } from "./seedLeave";
@@ -273,6 +274,7 @@ export function seedSchool(
     staffLeaveTypes: seedStaffLeaveTypes(),
     staffLeave: seedStaffLeave(today),
     studentLeave: seedStudentLeave(today),
+    certificates: seedCertificates(today),
     attendance: seedSavedMarks(today, students),
     gateTaps: seedGateTaps(today),
     pendingRegisters: [] as PendingRegister[],

@@ -85,6 +85,8 @@ export default function RootLayout() {
         <Stack.Screen name="parent/fees" />
         <Stack.Screen name="parent/children" />
         <Stack.Screen name="parent/bus" />
+        <Stack.Screen name="parent/certificates" />
+        <Stack.Screen name="parent/certificates-request" />
         <Stack.Screen name="teacher/index" />
         <Stack.Screen name="teacher/classes" />
         <Stack.Screen name="teacher/lesson-plans" />

@@ -1,0 +1,1 @@
+export { RequestCertificateScreen as default } from "@/ui/certificates/RequestCertificateScreen";
