@@ -9,6 +9,7 @@ import { certificateRoutes } from "./routes/certificates";
 import { deviceRoutes } from "./routes/devices";
 import { driverRoutes } from "./routes/driver";
 import { parentExamRoutes, reportCardRoutes } from "./routes/exams";
+import { learningRoutes } from "./routes/learning";
 import { parentLeaveRoutes, staffLeaveRoutes, studentLeaveReviewRoutes } from "./routes/leave";
 import { messageRoutes } from "./routes/messages";
 import { noticeRoutes } from "./routes/notices";
@@ -129,6 +130,7 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   api.route("/mobile/teacher/leave", staffLeaveRoutes(ctx));
   api.route("/mobile/parent/leave", parentLeaveRoutes(ctx));
   api.route("/attendance/student-leave", studentLeaveReviewRoutes(ctx));
+  api.route("/mobile/learning", learningRoutes(ctx));
   // Add route families above. Keep last: an unknown API path is a JSON 404.
   api.all("*", (c) => fail(c, 404, "Not found", "not_found"));
 

@@ -104,6 +104,8 @@ export default function RootLayout() {
         <Stack.Screen name="driver/index" options={{ title: "Driver Console" }} />
         <Stack.Screen name="notices" />
         <Stack.Screen name="account/privacy" />
+        <Stack.Screen name="learning/index" />
+        <Stack.Screen name="learning/quiz/[id]" />
       </Stack>
       <BiometricGate />
     </SafeAreaProvider>

@@ -12,15 +12,29 @@ type CardProps = {
   style?: StyleProp<ViewStyle>;
   compact?: boolean;
   accessibilityLabel?: string;
+  /** A card that is a link rather than a button. */
+  accessibilityRole?: "button" | "link";
+  /** Drawn as a button that cannot be pressed now. */
+  disabled?: boolean;
 };
 
-export function Card({ children, onPress, style, compact = false, accessibilityLabel }: CardProps) {
+export function Card({
+  children,
+  onPress,
+  style,
+  compact = false,
+  accessibilityLabel,
+  accessibilityRole = "button",
+  disabled = false,
+}: CardProps) {
   const look = [styles.card, compact ? styles.compact : styles.roomy, style];
   if (!onPress) return <View style={look}>{children}</View>;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={disabled ? { disabled } : undefined}
+      disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [look, pressed && styles.pressed]}
     >

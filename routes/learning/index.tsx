@@ -1,0 +1,1 @@
+export { LearningScreen as default } from "@/ui/learning/LearningScreen";

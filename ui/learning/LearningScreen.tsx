@@ -1,0 +1,160 @@
+// A student's online learning for a parent or the student: live classes to join, timed
+// quizzes and shared study material, as one virtualised list.
+import { useLocalSearchParams } from "expo-router";
+import { useMemo, useState } from "react";
+import { RefreshControl, SectionList, StyleSheet, View } from "react-native";
+
+import { useApi } from "@/foundation/cache";
+import { useParentChildren } from "@/foundation/children";
+import { t } from "@/foundation/i18n";
+import { pushRoute } from "@/foundation/navigation";
+import { color, space } from "@/foundation/theme";
+import {
+  EmptyState,
+  ErrorNotice,
+  LoadingState,
+  PageHeader,
+  ScreenFrame,
+  SectionHeader,
+  screenBodyStyles,
+} from "@/ui/kit";
+
+import {
+  learningPaths,
+  liveClasses,
+  quizState,
+  studyMaterial,
+  type LearningItem,
+  type QuizSummary,
+} from "./learningCalls";
+import { LiveClassCard, MaterialCard, QuizCard } from "./LearningCards";
+
+type Row =
+  | { kind: "live"; item: LearningItem }
+  | { kind: "quiz"; quiz: QuizSummary }
+  | { kind: "material"; item: LearningItem };
+type Section = { key: string; title: string; data: Row[] };
+
+const listOf = <T,>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
+
+export function LearningScreen() {
+  const { studentId } = useLocalSearchParams<{ studentId?: string }>();
+  return studentId ? <Learning studentId={studentId} /> : <ActiveChildLearning />;
+}
+
+function ActiveChildLearning() {
+  const children = useParentChildren();
+  return <Learning studentId={children.active?.student.id ?? null} waiting={children.loading} />;
+}
+
+function Learning({ studentId, waiting = false }: { studentId: string | null; waiting?: boolean }) {
+  const quizzes = useApi(studentId ? learningPaths.quizzes(studentId) : null);
+  const materials = useApi(studentId ? learningPaths.materials(studentId) : null);
+  const [pulling, setPulling] = useState(false);
+
+  const quizList = useMemo(() => listOf<QuizSummary>(quizzes.data), [quizzes.data]);
+  const items = useMemo(() => listOf<LearningItem>(materials.data), [materials.data]);
+  // The clock is read at every draw: a class drops off at the next one after its three hours.
+  const live = liveClasses(items);
+  const material = studyMaterial(items);
+
+  const sections: Section[] = [
+    {
+      key: "live",
+      title: t("Live classes"),
+      data: live.map((item): Row => ({ kind: "live", item })),
+    },
+    {
+      key: "quizzes",
+      title: t("Quizzes"),
+      data: quizList.map((quiz): Row => ({ kind: "quiz", quiz })),
+    },
+    {
+      key: "material",
+      title: t("Study material"),
+      data: material.map((item): Row => ({ kind: "material", item })),
+    },
+  ].filter((section) => section.data.length > 0);
+
+  const loading = waiting || quizzes.loading || materials.loading;
+  const error = quizzes.error || materials.error;
+  const empty = !loading && !error && quizList.length === 0 && items.length === 0;
+
+  const refresh = () => {
+    setPulling(true);
+    void Promise.allSettled([quizzes.refresh(), materials.refresh()]).then(() => setPulling(false));
+  };
+
+  const openQuiz = (quiz: QuizSummary, done: boolean) => {
+    if (!studentId) return;
+    pushRoute({
+      pathname: "/learning/quiz/[id]",
+      params: { id: quiz.id, studentId, review: done ? "1" : "" },
+    });
+  };
+
+  const renderRow = ({ item: row }: { item: Row }) => {
+    if (row.kind === "live") return <LiveClassCard item={row.item} />;
+    if (row.kind === "material") return <MaterialCard item={row.item} />;
+    const state = quizState(row.quiz);
+    return (
+      <QuizCard quiz={row.quiz} state={state} onOpen={() => openQuiz(row.quiz, state === "done")} />
+    );
+  };
+
+  return (
+    <ScreenFrame>
+      <PageHeader
+        title={t("Learning")}
+        subtitle={t("Quizzes, study material and live classes")}
+        bell={false}
+      />
+      <SectionList
+        {...screenBodyStyles(false)}
+        sections={sections}
+        keyExtractor={(row) => `${row.kind}:${row.kind === "quiz" ? row.quiz.id : row.item.id}`}
+        renderItem={renderRow}
+        renderSectionHeader={({ section }) => (
+          <View style={styles.sectionHead}>
+            <SectionHeader title={section.title} />
+          </View>
+        )}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={
+          <View style={styles.head}>
+            <ErrorNotice message={error} />
+            {loading ? <LoadingState /> : null}
+            {empty ? (
+              <EmptyState
+                icon="school-outline"
+                title={t("Nothing here yet")}
+                message={t("Quizzes and material from teachers will appear here.")}
+              />
+            ) : null}
+          </View>
+        }
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={8}
+        windowSize={7}
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling || quizzes.refreshing || materials.refreshing}
+            onRefresh={refresh}
+            colors={[color.brand]}
+            tintColor={color.brand}
+          />
+        }
+      />
+    </ScreenFrame>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  head: { gap: space.lg },
+  sectionHead: { paddingTop: space.lg, paddingBottom: space.md, backgroundColor: color.ground },
+  gap: { height: space.md },
+});
