@@ -14,9 +14,10 @@ import {
 /** Submissions this long after the deadline still count, for answers on a slow network. */
 const SUBMIT_GRACE_MS = 60000;
 
-// Seeded on first use from the school's clock, and again whenever the school is reseeded.
+// Seeded on first use from the school's clock, and again whenever the school is reseeded;
+// tests reach it here to change what the server holds.
 const seeds = new WeakMap<DemoData, LearningSeed>();
-function learningOf(ctx: DemoContext): LearningSeed {
+export function learningOf(ctx: DemoContext): LearningSeed {
   let seed = seeds.get(ctx.data);
   if (!seed) {
     seed = seedLearning(ctx.now());

@@ -134,7 +134,7 @@ function Learning({ studentId, waiting = false }: { studentId: string | null; wa
           </View>
         }
         stickySectionHeadersEnabled={false}
-        initialNumToRender={8}
+        initialNumToRender={10}
         windowSize={7}
         refreshControl={
           <RefreshControl
