@@ -119,7 +119,6 @@ function Learning({ studentId, waiting = false }: { studentId: string | null; wa
             <SectionHeader title={section.title} />
           </View>
         )}
-        ItemSeparatorComponent={Gap}
         ListHeaderComponent={
           <View style={styles.head}>
             <ErrorNotice message={error} />
@@ -149,12 +148,8 @@ function Learning({ studentId, waiting = false }: { studentId: string | null; wa
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   head: { gap: space.lg },
-  sectionHead: { paddingTop: space.lg, paddingBottom: space.md, backgroundColor: color.ground },
-  gap: { height: space.md },
+  // The list's own gap spaces the cards; a heading takes a little more above it.
+  sectionHead: { paddingTop: space.md },
 });
