@@ -149,6 +149,26 @@ export function seedStudentLeave(today: string): StudentLeaveSeed[] {
       reviewedBy: "Meera Iyer",
     },
     {
+      // Decided in the office, so the answer carries a note and no reviewer's name.
+      id: "lv_aarav_shimla",
+      studentId: "stu_aarav",
+      parentId: "usr_parent",
+      fromDate: addDays(today, -30),
+      toDate: addDays(today, -28),
+      reason: "Family trip to Shimla",
+      status: "rejected",
+      reviewNote: "The unit tests fall on these days. Please plan the trip for the holidays.",
+    },
+    {
+      id: "lv_aarav_visit",
+      studentId: "stu_aarav",
+      parentId: "usr_parent",
+      fromDate: addDays(today, -20),
+      toDate: addDays(today, -20),
+      reason: "Grandparents visiting from Indore",
+      status: "cancelled",
+    },
+    {
       id: "lv_kabir_lucknow",
       studentId: "stu_kabir",
       // Kabir's parents have no account in the demo school.

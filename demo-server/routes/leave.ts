@@ -153,7 +153,9 @@ export function parentLeaveRoutes(ctx: DemoContext) {
     const dates = datesOf(c, input);
     if ("refusal" in dates) return dates.refusal;
     const reason = text(input.reason).trim();
-    if (!reason) return fail(c, 400, "A reason is required", "validation_error");
+    if (reason.length < 3 || reason.length > 500) {
+      return fail(c, 400, "reason must be between 3 and 500 characters", "validation_error");
+    }
     const request: StudentLeaveSeed = {
       id: `lv_${ctx.data.studentLeave.length + 1}`,
       studentId: own.student.id,

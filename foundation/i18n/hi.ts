@@ -574,4 +574,17 @@ export const HI: Readonly<Record<string, string>> = {
   "Higher Studies": "उच्च शिक्षा",
   "Visa / Passport": "वीज़ा / पासपोर्ट",
   "Personal Records": "निजी रिकॉर्ड",
+
+  // Leave requests
+  "Ask the class teacher to excuse your child": "कक्षा शिक्षक से अपने बच्चे की छुट्टी माँगें",
+  "Ask for leave": "छुट्टी माँगें",
+  "For {name}. The class teacher will answer here.":
+    "{name} के लिए। कक्षा शिक्षक यहीं उत्तर देंगे।",
+  "Why your child will be away": "आपका बच्चा क्यों अनुपस्थित रहेगा",
+  "Send request": "अनुरोध भेजें",
+  "No leave requests": "छुट्टी का कोई अनुरोध नहीं",
+  "Requests you send appear here with the teacher’s answer.":
+    "आपके भेजे अनुरोध शिक्षक के उत्तर के साथ यहाँ दिखते हैं।",
+  "Cancelling…": "रद्द हो रहा है…",
+  "Write the reason.": "कारण लिखें।",
 };

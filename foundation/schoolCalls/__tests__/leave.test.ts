@@ -145,6 +145,16 @@ describe("student leave", () => {
       { studentId: "stu_aarav", fromDate: "2027-01-05", toDate: "2027-01-04", reason: "x" },
       400,
     ],
+    [
+      "a day no calendar has",
+      { studentId: "stu_aarav", fromDate: "2024-02-31", toDate: "2024-02-31", reason: "Fever" },
+      400,
+    ],
+    [
+      "a reason of two letters",
+      { studentId: "stu_aarav", fromDate: "2027-01-04", toDate: "2027-01-04", reason: " ab  " },
+      400,
+    ],
   ])("refuses a parent's request for %s", async (_case, request, status) => {
     await signInAs("parent");
     await expect(applyStudentLeave(request)).rejects.toMatchObject({ status });

@@ -1,0 +1,1 @@
+export { ParentLeaveScreen as default } from "@/ui/leave/ParentLeaveScreen";
