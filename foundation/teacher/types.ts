@@ -1,4 +1,5 @@
 import type { ClassSectionNames } from "../sectionLabel";
+import type { HomeworkAttachment } from "../uploads/types";
 
 export type TeacherClassSection = ClassSectionNames & { id: string };
 
@@ -53,13 +54,22 @@ export type HomeworkSubmission = {
   evaluation?: string | null;
 };
 
+/** A homework the teacher has set, as "/mobile/teacher/homework" lists it. */
 export type TeacherHomework = {
   id: string;
   title: string;
+  description?: string | null;
+  /** A date or date-time whose first ten characters are the "YYYY-MM-DD" day; none for no deadline. */
+  dueDate?: string | null;
+  createdAt?: string;
+  classSectionId?: string;
+  classSection?: ClassSectionNames | null;
+  subject?: { id?: string; name: string } | null;
+  attachments?: HomeworkAttachment[] | null;
+  /** One per student the homework was set for. */
   submissions?: HomeworkSubmission[] | null;
   /** Newest first, as the server lists them. */
   reminders?: { createdAt: string }[] | null;
-  [field: string]: unknown;
 };
 
 export type SubmissionCounts = {
