@@ -91,6 +91,7 @@ export default function RootLayout() {
         <Stack.Screen name="teacher/index" />
         <Stack.Screen name="teacher/classes" />
         <Stack.Screen name="teacher/lesson-plans" />
+        <Stack.Screen name="teacher/homework" />
         <Stack.Screen name="teacher/attendance" />
         <Stack.Screen name="teacher/period-attendance" />
         <Stack.Screen name="messages/index" />

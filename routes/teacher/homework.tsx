@@ -1,0 +1,1 @@
+export { TeacherHomeworkScreen as default } from "@/ui/teacher/homework/TeacherHomeworkScreen";
