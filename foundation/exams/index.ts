@@ -1,6 +1,6 @@
 // Exam papers and typed marks, shared by the results screens and the teacher's marks register.
 export { entryFromSaved, entryMatchesSaved, entryRecord, evaluateEntry } from "./entry";
-export { defaultPaper, paperParts, paperTime } from "./paper";
+export { defaultPaper, paperPartRows, paperParts, paperTime } from "./paper";
 export type {
   EntryEvaluation,
   ExamMark,
