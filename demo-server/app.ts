@@ -5,6 +5,7 @@ import { fail } from "./http";
 import { authRoutes, logoutRoute } from "./routes/auth";
 import { brandingRoutes } from "./routes/branding";
 import { busRoutes } from "./routes/bus";
+import { calendarRoutes, meetingRoutes } from "./routes/calendar";
 import { certificateRoutes } from "./routes/certificates";
 import { deviceRoutes } from "./routes/devices";
 import { driverRoutes } from "./routes/driver";
@@ -131,6 +132,8 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   api.route("/mobile/parent/leave", parentLeaveRoutes(ctx));
   api.route("/attendance/student-leave", studentLeaveReviewRoutes(ctx));
   api.route("/mobile/learning", learningRoutes(ctx));
+  api.route("/calendar", calendarRoutes(ctx));
+  api.route("/mobile/ptm", meetingRoutes(ctx));
   // Add route families above. Keep last: an unknown API path is a JSON 404.
   api.all("*", (c) => fail(c, 404, "Not found", "not_found"));
 

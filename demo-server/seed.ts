@@ -20,6 +20,7 @@ import { seedAttendance } from "./seedRegisterHistory";
 import { seedCertificates } from "./seedCertificates";
 import { seedFeeLedger } from "./seedFees";
 import { previousYear, type SeedPastYear } from "./seedFamily";
+import { seedEvents, seedHolidays, seedMeetings } from "./seedCalendar";
 import { seedStaffLeave, seedStaffLeaveTypes, seedStudentLeave } from "./seedLeave";
 import { seedMessageThreads } from "./seedMessages";
 import { seedNoticeAcks, seedNotices } from "./seedNotices";
@@ -271,6 +272,8 @@ export function seedSchool(
     notices: seedNotices(today),
     noticeAcks: seedNoticeAcks(today),
     messageThreads: seedMessageThreads(today),
+    calendar: { holidays: seedHolidays(today), events: seedEvents(today) },
+    meetings: seedMeetings(today, now ?? Date.parse(`${today}T06:30:00Z`)),
     staffLeaveTypes: seedStaffLeaveTypes(),
     staffLeave: seedStaffLeave(today),
     studentLeave: seedStudentLeave(today),

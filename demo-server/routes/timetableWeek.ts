@@ -21,6 +21,12 @@ function thisWeek(today: string) {
   return { monday: mondayOf(today), coverDay, holidayDay: coverDay === 6 ? 5 : coverDay + 1 };
 }
 
+/** This week's holiday, as the registers and the calendar both know it. */
+export function weekHoliday(today: string) {
+  const week = thisWeek(today);
+  return { date: addDays(week.monday, week.holidayDay - 1), name: HOLIDAY };
+}
+
 function dayOf(
   data: DemoData,
   teacherId: string,

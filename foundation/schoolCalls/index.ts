@@ -42,3 +42,17 @@ export {
   type StaffLeaveSummary,
   type StaffLeaveType,
 } from "./staffLeave";
+export {
+  agenda,
+  bookSlot,
+  calendarPath,
+  cancelSlot,
+  meetingsPath,
+  monthRange,
+  type AgendaItem,
+  type CalendarEvent,
+  type CalendarHoliday,
+  type MeetingSlot,
+  type ParentTeacherMeeting,
+  type SchoolCalendar,
+} from "./calendar";
