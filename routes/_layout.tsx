@@ -105,6 +105,7 @@ export default function RootLayout() {
         <Stack.Screen name="parent/homework-list" />
         <Stack.Screen name="driver/index" options={{ title: "Driver Console" }} />
         <Stack.Screen name="notices" />
+        <Stack.Screen name="calendar" />
         <Stack.Screen name="account/privacy" />
         <Stack.Screen name="learning/index" />
         <Stack.Screen name="learning/quiz/[id]" />

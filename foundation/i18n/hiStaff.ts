@@ -578,4 +578,15 @@ export const HI_STAFF: Readonly<Record<string, string>> = {
   "In Progress": "जारी",
   "Needs Review ({n})": "जाँच बाकी ({n})",
   "In Progress ({n})": "जारी ({n})",
+  // The school calendar and meetings
+  "School calendar": "स्कूल कैलेंडर",
+  "Holidays and events": "छुट्टियाँ और कार्यक्रम",
+  "Nothing on the calendar this month.": "इस महीने कैलेंडर पर कुछ नहीं है।",
+  "Parent-teacher meetings": "अभिभावक-शिक्षक बैठकें",
+  "With {name}": "{name} के साथ",
+  "Your time: {time}": "आपका समय: {time}",
+  "Change time": "समय बदलें",
+  "Cancel booking": "बुकिंग रद्द करें",
+  "Choose a time": "समय चुनें",
+  "No times are left.": "कोई समय नहीं बचा है।",
 };
