@@ -16,7 +16,7 @@ import {
   type ParentTeacherMeeting,
 } from "@/foundation/schoolCalls";
 import { space, type } from "@/foundation/theme";
-import { Card, ErrorNotice, Pill, PillRow } from "@/ui/kit";
+import { Card, ErrorNotice, Pill } from "@/ui/kit";
 import { SmallButton } from "@/ui/teacher";
 
 /** The times still on offer: free and not yet begun, in the server's order. */
@@ -105,7 +105,8 @@ export function Meetings() {
                   {open.length > 0 ? t("Choose a time") : t("No times are left.")}
                 </Text>
                 {open.length > 0 ? (
-                  <PillRow>
+                  // Wrapped, so every time is in view without scrolling sideways.
+                  <View style={styles.times}>
                     {open.map((slot) => (
                       <Pill
                         key={slot.id}
@@ -116,7 +117,7 @@ export function Meetings() {
                         }}
                       />
                     ))}
-                  </PillRow>
+                  </View>
                 ) : null}
               </View>
             ) : null}
@@ -132,4 +133,5 @@ const styles = StyleSheet.create({
   card: { gap: space.sm },
   buttons: { flexDirection: "row", flexWrap: "wrap", gap: space.md },
   picker: { gap: space.sm },
+  times: { flexDirection: "row", flexWrap: "wrap", gap: space.md },
 });
