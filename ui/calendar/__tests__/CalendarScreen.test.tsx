@@ -2,6 +2,7 @@ import { fireEvent, waitFor } from "@testing-library/react-native";
 import { renderRouter, screen } from "expo-router/testing-library";
 
 import { logout } from "@/foundation/api";
+import { setLanguage } from "@/foundation/i18n";
 import { monthRange } from "@/foundation/schoolCalls";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
 import { signInAs, type DemoRole } from "@/testing/signIn";
@@ -19,6 +20,7 @@ afterEach(async () => {
   await logout();
   server.uninstall();
   server = undefined;
+  setLanguage("en");
   jest.useRealTimers();
 });
 
@@ -66,6 +68,14 @@ describe("the month", () => {
     expect(await screen.findByText("Nothing on the calendar this month.")).toBeOnTheScreen();
     expect(screen.getByText("February 2027")).toBeOnTheScreen();
     expect(screen.getByText("Parent-teacher meetings")).toBeOnTheScreen();
+  });
+
+  it("keeps the month's title in English when the app is in Hindi", async () => {
+    setLanguage("hi");
+    await open("teacher");
+    expect(screen.getByText("December 2026")).toBeOnTheScreen();
+    expect(screen.getByText("स्कूल कैलेंडर")).toBeOnTheScreen();
+    expect(screen.getAllByText("अवकाश").length).toBeGreaterThan(0);
   });
 
   it("shows a failed month's message and no empty state, and reads it again on retry", async () => {
