@@ -1,4 +1,4 @@
-// The teacher's own page in the browser, on Monday 13 April 2026 in India.
+// The teacher's own page in the browser, on Monday 13 April 2026 in India: tomorrow is a school day.
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 
@@ -51,4 +51,52 @@ test("a payslip that is no longer the teacher's says so", async ({ page }) => {
   await page.goto("/teacher/profile");
   await page.getByRole("button", { name: "Download payslip: March 2026" }).click();
   await expect(page.getByText("This document is no longer available.")).toBeVisible();
+});
+
+test("the teacher takes tomorrow off, then cancels it", async ({ page }) => {
+  const errors = watchErrors(page);
+  await signInToDemo(page, "Teacher", "/teacher");
+  await page.goto("/teacher/profile");
+  await page.getByRole("button", { name: "+ Apply Leave" }).click();
+  await expect(page.getByText("Apply for Faculty Leave")).toBeVisible();
+  await page.getByRole("button", { name: "Tomorrow" }).click();
+  await page.getByLabel("Reason").fill("Dentist appointment");
+  await page.getByRole("button", { name: "Submit leave request" }).click();
+
+  await expect(page.getByText("Casual Leave for 1 day sent to the school office.")).toBeVisible();
+  const card = page.getByText("Tue, 14 Apr 2026 • 1 day").locator("..");
+  await expect(card.getByText("Pending")).toBeVisible();
+  await expect(card.getByText("Dentist appointment")).toBeVisible();
+
+  await card.getByRole("button", { name: "Cancel request" }).click();
+  await card.getByRole("button", { name: "Cancel request" }).click();
+  await expect(page.getByText("Cancelled your casual leave request.")).toBeVisible();
+  await expect(card.getByText("Cancelled")).toBeVisible();
+  await expect(card.getByRole("button", { name: "Cancel request" })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+// One blue pixel, a PNG the browser can draw.
+const PIXEL = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+test("a photo chosen in the browser is the teacher's photo after a reload", async ({ page }) => {
+  const errors = watchErrors(page);
+  await signInToDemo(page, "Teacher", "/teacher");
+  await page.goto("/teacher/profile");
+  await expect(page.getByText("MI", { exact: true })).toBeVisible();
+
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Choose photo" }).click();
+  await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: PIXEL });
+  const photo = page.getByLabel("Photo of Meera Iyer");
+  await expect(photo).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByText("TEACHING ALLOCATIONS")).toBeVisible();
+  await expect(photo).toBeVisible();
+  await expect(page.getByText("MI", { exact: true })).toHaveCount(0);
+  expect(errors).toEqual([]);
 });
