@@ -78,8 +78,8 @@ export function statusTag(status: string): { label: string; tone: string } {
 
 /** One day with its weekday, or the first and last day. */
 export function requestDates(request: Pick<StaffLeaveRequest, "fromDate" | "toDate">): string {
-  const fromDate = request.fromDate.slice(0, 10);
-  const toDate = request.toDate.slice(0, 10);
+  const fromDate = String(request.fromDate ?? "").slice(0, 10);
+  const toDate = String(request.toDate ?? "").slice(0, 10);
   if (fromDate === toDate) return formatDate(fromDate, { weekday: true });
   return leaveRange({ fromDate, toDate }, (key) => formatDate(key));
 }
@@ -94,9 +94,11 @@ export function dayFromToday(offset: number, today: Date = new Date()): string {
 
 export const appliedNotice = (request: StaffLeaveRequest) =>
   t("{type} for {span} sent to the school office.", {
-    type: request.leaveType.name,
+    type: request.leaveType?.name ?? "",
     span: request.halfDay ? t("half a day") : days(request.days),
   });
 
 export const cancelledNotice = (request: StaffLeaveRequest) =>
-  t("Cancelled your {type} request.", { type: request.leaveType.name.toLowerCase() });
+  t("Cancelled your {type} request.", {
+    type: (request.leaveType?.name ?? "").toLowerCase(),
+  });

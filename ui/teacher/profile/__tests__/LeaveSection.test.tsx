@@ -72,7 +72,7 @@ describe("the balances", () => {
     expect(screen.getAllByRole("button", { name: "Cancel request" })).toHaveLength(1);
   });
 
-  it("shows a status it does not know as it came", async () => {
+  it("shows a status it does not know as it came, and survives a broken record", async () => {
     await open(() =>
       answerLeave(200, {
         types: [leaveType("lt_a", "Casual Leave")],
@@ -86,11 +86,14 @@ describe("the balances", () => {
             days: 1,
             status: "withdrawn",
           },
+          // A broken record does not take the others down with it.
+          { id: "r2", status: "pending", days: 1 },
         ],
       }),
     );
     expect(await screen.findByText("withdrawn")).toBeOnTheScreen();
-    expect(screen.queryByRole("button", { name: "Cancel request" })).toBeNull();
+    expect(screen.getByText("Mon, 20 Apr 2026 • 1 day")).toBeOnTheScreen();
+    expect(screen.getAllByRole("button", { name: "Cancel request" })).toHaveLength(1);
   });
 
   it("says when the school has no leave types, and offers no application", async () => {
