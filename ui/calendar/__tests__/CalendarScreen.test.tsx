@@ -1,7 +1,8 @@
 import { fireEvent, waitFor } from "@testing-library/react-native";
-import { renderRouter, screen } from "expo-router/testing-library";
+import { act, renderRouter, screen } from "expo-router/testing-library";
 
 import { logout } from "@/foundation/api";
+import { setActive } from "@/foundation/children";
 import { setLanguage } from "@/foundation/i18n";
 import { monthRange } from "@/foundation/schoolCalls";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
@@ -142,6 +143,26 @@ describe("meetings", () => {
     await waitFor(() => expect(screen.queryByText("Your time: 11:00 AM")).toBeNull());
     expect(posts().at(-1)!.path).toBe("/mobile/ptm/slots/ptm_term_5/cancel");
     expect(pills("11:00 AM")).toEqual([1]);
+  });
+
+  it("follows the active child", async () => {
+    await open("parent");
+    await screen.findByText("Term 2 parent-teacher meeting");
+    act(() => setActive("stu_diya"));
+    expect(await screen.findByText("Class 3–B parent-teacher meeting")).toBeOnTheScreen();
+    expect(screen.queryByText("Term 2 parent-teacher meeting")).toBeNull();
+  });
+
+  it("shows a failed list under its title", async () => {
+    await open("parent", () =>
+      server!.controls.fault("/mobile/ptm", {
+        status: 500,
+        afterSession: true,
+        body: { message: "Meetings are being rescheduled" },
+      }),
+    );
+    expect(await screen.findByText("Meetings are being rescheduled")).toBeOnTheScreen();
+    expect(screen.getByText("Parent-teacher meetings")).toBeOnTheScreen();
   });
 
   it.each<[string, DemoRole, () => void]>([
