@@ -612,4 +612,21 @@ export const HI: Readonly<Record<string, string>> = {
   "No results yet": "अभी कोई परिणाम नहीं",
   "Marks appear here once teachers publish them for an exam.":
     "शिक्षकों द्वारा किसी परीक्षा के अंक प्रकाशित करने पर वे यहाँ दिखेंगे।",
+
+  // Parent profile and help
+  "Guardian account, linked children & sign out": "अभिभावक खाता, जुड़े बच्चे और साइन आउट",
+  Account: "खाता",
+  "School Name": "स्कूल का नाम",
+  "Academic Session": "शैक्षणिक सत्र",
+  "Linked Wards": "जुड़े बच्चे",
+  Support: "सहायता",
+  "Help Center": "सहायता केंद्र",
+  "Loading school contact…": "स्कूल का संपर्क लोड हो रहा है…",
+  "Call school office": "स्कूल कार्यालय को कॉल करें",
+  "No contact details yet": "अभी संपर्क विवरण नहीं है",
+  "The school hasn't added its office phone or address.":
+    "स्कूल ने अभी अपने कार्यालय का फ़ोन या पता नहीं जोड़ा है।",
+  "Contact the school office or check the latest circulars":
+    "स्कूल कार्यालय से संपर्क करें या नए परिपत्र देखें",
+  "Announcements, events and fee reminders": "घोषणाएँ, कार्यक्रम और फ़ीस अनुस्मारक",
 };

@@ -1,0 +1,1 @@
+export { ParentProfile as default } from "@/ui/parentProfile/ParentProfile";
