@@ -80,7 +80,7 @@ export function seedResults(today: string, currentSessionId: string, pastYears: 
   ]);
   ranks.push({ examId: unitTest.id, enrollmentId: "enr_aarav", rank: 25, outOf: 40 });
   sit(halfYearly, "cs_7a", "enr_aarav", [
-    { subjectId: "sub_english", max: 100, pass: 33, mark: 85 },
+    { subjectId: "sub_english", max: 100, pass: 33, mark: 79 },
     { subjectId: "sub_hindi", max: 100, pass: 33, mark: null },
     { subjectId: "sub_social", max: 100, pass: 33, mark: 88 },
     {

@@ -101,6 +101,7 @@ export default function RootLayout() {
         <Stack.Screen name="teacher/student-leave" />
         <Stack.Screen name="student/index" />
         <Stack.Screen name="parent/attendance" />
+        <Stack.Screen name="parent/results" />
         <Stack.Screen name="parent/[studentId]" />
         <Stack.Screen name="parent/homework" />
         <Stack.Screen name="parent/homework-list" />

@@ -1,14 +1,10 @@
 // The timetable PDF read back by pdf.js, from the demo school's week.
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-
 import { loadAuth } from "@/foundation/api";
 import { fetchTimetableWeek, type TimetableWeek } from "@/foundation/teacher";
 import { installDemoServer } from "@/testing/demoServer";
 import { fakeFiles } from "@/testing/fakeFiles";
 import { fakeSharing } from "@/testing/fakeSharing";
+import { readSharedPdf } from "@/testing/sharedPdf";
 import { signInAs } from "@/testing/signIn";
 
 import { exportTimetable } from "../timetablePdf";
@@ -18,23 +14,11 @@ jest.mock("@/foundation/platform/files", () => require("@/testing/fakeFiles"));
 jest.mock("@/foundation/platform/sharing", () => require("@/testing/fakeSharing"));
 jest.mock("@/foundation/platform/alerts", () => require("@/testing/fakeAlerts"));
 
-const reader = join(__dirname, "..", "..", "..", "..", "testing", "pdfText.mjs");
-const dir = mkdtempSync(join(tmpdir(), "timetable-"));
 // Wednesday 8 July 2026, 08:30 in India.
 const NOW = new Date(2026, 6, 8, 8, 30);
 const DAYS = weekDates(0, NOW);
 
-function readShared(): { name: string; text: string[] } {
-  const { uri } = fakeSharing.sharedFiles.at(-1)!;
-  const file = join(dir, "shared.pdf");
-  writeFileSync(file, fakeFiles.stored.get(uri)!);
-  const { pages } = JSON.parse(
-    execFileSync(process.execPath, [reader, file], { encoding: "utf8" }),
-  );
-  // pdf.js reads the gaps between drawn pieces as blank items.
-  const text = (pages as string[][]).flat().filter((item) => item.trim());
-  return { name: uri.replace("file:///cache/", ""), text };
-}
+const readShared = readSharedPdf;
 
 const after = (text: string[], item: string) => text[text.indexOf(item) + 1];
 

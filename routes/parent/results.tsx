@@ -1,0 +1,1 @@
+export { ParentResults as default } from "@/ui/results/ParentResults";
