@@ -44,10 +44,30 @@ export function LearningScreen() {
 
 function ActiveChildLearning() {
   const children = useParentChildren();
-  return <Learning studentId={children.active?.student.id ?? null} waiting={children.loading} />;
+  return (
+    <Learning
+      studentId={children.active?.student.id ?? null}
+      waiting={children.loading}
+      childrenError={children.error}
+      onRetryChildren={() => void children.refresh()}
+    />
+  );
 }
 
-function Learning({ studentId, waiting = false }: { studentId: string | null; waiting?: boolean }) {
+type LearningProps = {
+  studentId: string | null;
+  /** The parent's children are still loading, so no student is known yet. */
+  waiting?: boolean;
+  childrenError?: string;
+  onRetryChildren?: () => void;
+};
+
+function Learning({
+  studentId,
+  waiting = false,
+  childrenError = "",
+  onRetryChildren,
+}: LearningProps) {
   const quizzes = useApi(studentId ? learningPaths.quizzes(studentId) : null);
   const materials = useApi(studentId ? learningPaths.materials(studentId) : null);
   const [pulling, setPulling] = useState(false);
@@ -78,7 +98,9 @@ function Learning({ studentId, waiting = false }: { studentId: string | null; wa
 
   const loading = waiting || quizzes.loading || materials.loading;
   const error = quizzes.error || materials.error;
-  const empty = !loading && !error && quizList.length === 0 && items.length === 0;
+  // Without the children there is no student to ask about: that failure shows, with a retry.
+  const noStudent = !studentId && Boolean(childrenError);
+  const empty = !loading && !error && !noStudent && quizList.length === 0 && items.length === 0;
 
   const refresh = () => {
     setPulling(true);
@@ -122,6 +144,7 @@ function Learning({ studentId, waiting = false }: { studentId: string | null; wa
         ListHeaderComponent={
           <View style={styles.head}>
             <ErrorNotice message={error} />
+            {noStudent ? <ErrorNotice message={childrenError} onRetry={onRetryChildren} /> : null}
             {loading ? <LoadingState /> : null}
             {empty ? (
               <EmptyState

@@ -142,6 +142,19 @@ describe("the learning list", () => {
     expect(screen.queryByText("Nothing here yet")).toBeNull();
   });
 
+  it("says why no student is shown when the children fail to load, and retries them", async () => {
+    server.controls.fault("/mobile/parent/home", {
+      status: 503,
+      body: { message: "The school server is busy" },
+    });
+    open("");
+    expect(await screen.findByText("The school server is busy")).toBeTruthy();
+    expect(screen.queryByText("Nothing here yet")).toBeNull();
+    server.controls.reset();
+    fireEvent.press(screen.getByText("Retry"));
+    expect(await screen.findByText("Fractions check")).toBeTruthy();
+  });
+
   it("shows the parent's active child without a route parameter", async () => {
     open("");
     expect(await screen.findByText("Fractions check")).toBeTruthy();

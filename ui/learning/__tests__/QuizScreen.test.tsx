@@ -124,6 +124,15 @@ describe("the countdown", () => {
     expect(submissions()).toHaveLength(1);
   });
 
+  it("stops when the quiz is left, so its deadline passing later sends nothing", async () => {
+    startedWith(3900);
+    const view = open();
+    await screen.findByText("Time left: 0:03");
+    view.unmount();
+    await tick(10000);
+    expect(submissions()).toHaveLength(0);
+  });
+
   it("stays at 0:00 after a failed submission at the deadline, and the button retries", async () => {
     startedWith(1500);
     server.controls.fault(SUBMIT, { status: 503, body: { message: "Try again soon" } });
