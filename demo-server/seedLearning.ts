@@ -45,6 +45,8 @@ export type QuizAttemptSeed = {
   startedAt: string;
   deadline: string;
   submittedAt?: string;
+  /** Closed by the server when its time ran out unsubmitted. */
+  timedOut?: boolean;
   answers: Record<string, number>;
 };
 

@@ -72,8 +72,24 @@ export function learningRoutes(ctx: DemoContext) {
   const routes = new Hono<DemoEnv>();
   const iso = (ms: number) => new Date(ms).toISOString();
   const subject = (id?: string) => (id ? subjectShape(ctx.data, id) : undefined);
-  const attemptOf = (quiz: QuizSeed, student: Student) =>
-    learningOf(ctx).attempts.find((a) => a.quizId === quiz.id && a.studentId === student.id);
+  /**
+   * The student's attempt. One whose time ran out unsubmitted is closed at its deadline
+   * with the answers it has, as the school server does, so it is never left running.
+   */
+  const attemptOf = (quiz: QuizSeed, student: Student) => {
+    const attempt = learningOf(ctx).attempts.find(
+      (a) => a.quizId === quiz.id && a.studentId === student.id,
+    );
+    if (
+      attempt &&
+      !attempt.submittedAt &&
+      ctx.now() > Date.parse(attempt.deadline) + SUBMIT_GRACE_MS
+    ) {
+      attempt.submittedAt = attempt.deadline;
+      attempt.timedOut = true;
+    }
+    return attempt;
+  };
 
   /** The quiz of the path, when it is set for the student's class. */
   const quizFor = (c: Context<DemoEnv>, student: Student) =>
@@ -171,11 +187,11 @@ export function learningRoutes(ctx: DemoContext) {
     if (!quiz) return noQuiz(c);
     const attempt = attemptOf(quiz, found.student);
     if (!attempt) return fail(c, 409, "Start the quiz before submitting it", "not_started");
+    if (attempt.timedOut) {
+      return fail(c, 409, "The time for this quiz is over", "deadline_passed");
+    }
     if (attempt.submittedAt) {
       return fail(c, 409, "You have already submitted this quiz", "already_submitted");
-    }
-    if (ctx.now() > Date.parse(attempt.deadline) + SUBMIT_GRACE_MS) {
-      return fail(c, 409, "The time for this quiz is over", "deadline_passed");
     }
     const answers = answersOf(quiz, body?.answers);
     if (!answers) {

@@ -138,13 +138,17 @@ describe("the demo school's learning", () => {
     expect(listed.attempt).toMatchObject({ score: 1, maxScore: 4 });
   });
 
-  it("refuses a submission more than a minute late", async () => {
+  it("closes an attempt left more than a minute past its deadline, refusing a late submission", async () => {
     const paper = await startQuiz("quiz_fractions", "stu_aarav");
     clock = Date.parse(paper.deadline) + MINUTE + 1;
-    expect(await refusal(submitQuiz(paper.id, "stu_aarav", {}))).toEqual({
+    expect(await refusal(submitQuiz(paper.id, "stu_aarav", { fq1: 1 }))).toEqual({
       status: 409,
       message: "The time for this quiz is over",
     });
+    const listed = (await quizzesOf("stu_aarav")).find((q) => q.id === paper.id)!;
+    expect(listed.attempt).toEqual({ submittedAt: paper.deadline, score: 0, maxScore: 4 });
+    expect(await refusal(startQuiz(paper.id, "stu_aarav"))).toMatchObject({ status: 409 });
+    expect((await reviewQuiz(paper.id, "stu_aarav")).score).toBe(0);
   });
 
   it("shows the correct answers only once they are released", async () => {
