@@ -142,7 +142,7 @@ export function seedExamMarks(students: readonly Student[]): SavedExamMark[] {
     parts: {},
   }));
   const halfYearly = eightB.slice(0, 36).map(({ enrollmentId, rollNumber }) => {
-    const theory = rollNumber % 11 === 0 ? 19 : 34 + ((rollNumber * 13) % 46);
+    const theory = rollNumber % 11 === 0 ? 14 : 34 + ((rollNumber * 13) % 46);
     // Every fourth student has half a mark in the internal assessment.
     const internal = 8 + (rollNumber % 12) + (rollNumber % 4 === 0 ? 0.5 : 0);
     return {

@@ -95,6 +95,7 @@ export default function RootLayout() {
         <Stack.Screen name="teacher/homework" />
         <Stack.Screen name="teacher/attendance" />
         <Stack.Screen name="teacher/period-attendance" />
+        <Stack.Screen name="teacher/marks" />
         <Stack.Screen name="messages/index" />
         <Stack.Screen name="messages/[id]" />
         <Stack.Screen name="teacher/profile" />

@@ -1,0 +1,1 @@
+export { TeacherMarks as default } from "@/ui/teacher/marks/TeacherMarks";

@@ -1,0 +1,428 @@
+// The exam marks register: one paper of one section, typed student by student, saved,
+// locked, summed up for the class and printed as a marksheet.
+import { useLocalSearchParams } from "expo-router";
+import { useMemo, useState } from "react";
+import { FlatList, StyleSheet, Text, View } from "react-native";
+
+import { mayUnlockMarks } from "@/domain";
+import { formatDate } from "@/foundation/dates";
+import { downloadOrShareDocument } from "@/foundation/documents";
+import { entryMatchesSaved, paperParts } from "@/foundation/exams";
+import { t } from "@/foundation/i18n";
+import { goBack } from "@/foundation/navigation";
+import { useTeacher, type RosterStudent } from "@/foundation/teacher";
+import { BOTTOM_NAV_HEIGHT, color, space, type } from "@/foundation/theme";
+import {
+  ApprovalBanner,
+  EmptyState,
+  ErrorNotice,
+  LoadingState,
+  Notice,
+  PageHeader,
+  ScreenBody,
+  ScreenFrame,
+  TeacherBottomNav,
+} from "@/ui/kit";
+import { Panel, SearchField, SegmentedTabs, Tag } from "@/ui/teacher";
+
+import { useUnsavedGuard } from "../attendance/useUnsavedGuard";
+import { pressTeacherTab } from "../pressTeacherTab";
+import { ClassPerformance } from "./ClassPerformance";
+import { EntryCard } from "./EntryCard";
+import { MarksBottomBar, SubmitSheet } from "./MarksBottomBar";
+import { PickerSheet, Selector } from "./MarksPickers";
+import {
+  barVariant,
+  classStats,
+  gradeCounts,
+  markLimit,
+  marksheet,
+  savedMarkOf,
+  shownStudents,
+  statusTag,
+  totalsOf,
+  type MarksFilter,
+} from "./marksView";
+import { PaperStructure } from "./PaperStructure";
+import { useMarksRegister } from "./useMarksRegister";
+
+type Picker = "class" | "exam" | "subject" | null;
+
+const noYear = (date: string) => formatDate(date, { year: false });
+
+export function TeacherMarks() {
+  const params = useLocalSearchParams<{ classSectionId?: string }>();
+  const teacher = useTeacher();
+  // The route's section is read once, when the screen opens.
+  const [picked, setPicked] = useState(() => params.classSectionId || "");
+  const [picker, setPicker] = useState<Picker>(null);
+  const [confirming, setConfirming] = useState(false);
+
+  const sectionId = picked || teacher.sections[0]?.id || "";
+  const section = teacher.sections.find((s) => s.id === sectionId);
+  const marks = useMarksRegister(teacher.loading ? "" : sectionId);
+  const { paper, roster, entries, evaluations, dirty, pending, locked } = marks;
+  const busy = marks.sending || marks.locking;
+  const guard = useUnsavedGuard(dirty);
+
+  const parts = useMemo(() => paperParts(paper), [paper]);
+  const max = markLimit(paper?.maxMarks);
+  const pass = markLimit(paper?.passingMarks);
+  const stats = useMemo(
+    () => classStats(totalsOf(roster, evaluations), pass),
+    [roster, evaluations, pass],
+  );
+  const grades = useMemo(() => gradeCounts(paper, roster), [paper, roster]);
+  const exams = useMemo(() => {
+    const seen = new Map<string, { id: string; name: string }>();
+    for (const p of marks.papers) {
+      const id = p.exam?.id ?? "";
+      if (!seen.has(id)) seen.set(id, { id, name: p.exam?.name ?? "" });
+    }
+    return [...seen.values()];
+  }, [marks.papers]);
+  const examPapers = marks.papers.filter(
+    (p) => paper && (p.exam?.id ?? "") === (paper.exam?.id ?? ""),
+  );
+  const sectionName = section?.label ?? t("this class");
+  const canExport = Boolean(paper && section && roster.length > 0);
+  const mayUnlock = mayUnlockMarks(teacher.user);
+
+  const exportSheet = () => {
+    if (!paper || !section) return;
+    const sheet = marksheet({
+      paper,
+      roster,
+      sectionLabel: section.label,
+      user: teacher.user,
+      unsaved: dirty,
+    });
+    void downloadOrShareDocument({
+      fileName: sheet.fileName,
+      title: "Marksheet",
+      pdfOptions: sheet.options,
+    });
+  };
+
+  const header = (
+    <PageHeader
+      title={t("Marks & Results")}
+      subtitle={
+        [section?.label, paper?.subject?.name].filter(Boolean).join(" • ") || t("Enter exam marks")
+      }
+      onBack={() => goBack("/teacher")}
+      actions={
+        canExport ? [{ icon: "download", label: t("Export marksheet"), onPress: exportSheet }] : []
+      }
+    />
+  );
+  const nav = <TeacherBottomNav activeTab="marks" onTabPress={pressTeacherTab} />;
+
+  if (teacher.loading || teacher.sections.length === 0) {
+    return (
+      <ScreenFrame>
+        {header}
+        <ScreenBody>
+          <ErrorNotice message={teacher.error} onRetry={teacher.refresh} />
+          {teacher.loading ? (
+            <LoadingState label={t("Loading your classes…")} />
+          ) : (
+            <Panel>
+              <EmptyState
+                title={t("No classes assigned")}
+                message={t("Marks entry opens once the school assigns you a class or subject.")}
+              />
+            </Panel>
+          )}
+        </ScreenBody>
+        {nav}
+      </ScreenFrame>
+    );
+  }
+
+  const pick = (change: () => void) => {
+    setPicker(null);
+    guard.confirm(change);
+  };
+
+  const selectors = (
+    <Panel style={styles.selectors}>
+      <View style={styles.selectorRow}>
+        <Selector
+          label={t("Class")}
+          value={section?.short ?? "—"}
+          {...(section?.isClassTeacher ? { over: t("★ Incharge") } : {})}
+          disabled={busy}
+          onPress={() => setPicker("class")}
+        />
+        <Selector
+          label={t("Exam")}
+          value={paper?.exam?.name ?? "—"}
+          disabled={busy || exams.length === 0}
+          onPress={() => setPicker("exam")}
+        />
+        <Selector
+          label={t("Subject")}
+          value={paper?.subject?.name ?? "—"}
+          disabled={busy || examPapers.length === 0}
+          onPress={() => setPicker("subject")}
+        />
+      </View>
+      {paper ? (
+        <>
+          <View style={styles.hairline} />
+          <PaperStructure
+            paper={paper}
+            parts={parts}
+            max={max}
+            pass={pass}
+            students={roster.length}
+            pending={pending}
+            locked={locked}
+            dirty={dirty}
+            locking={marks.locking}
+            sending={marks.sending}
+            onLock={() => void marks.toggleLock()}
+          />
+        </>
+      ) : null}
+    </Panel>
+  );
+
+  const noPapers = !marks.loading && marks.papers.length === 0 && !marks.error;
+  const listHead = paper ? (
+    <View style={styles.listHead}>
+      <ClassPerformance stats={stats} students={roster.length} grades={grades} />
+      <View style={styles.headRow}>
+        <Text style={[type.titleSm, styles.grow]}>{t("Student Marks")}</Text>
+        <Tag
+          label={t("{n} of {total} Shown", {
+            n: shownStudents(roster, evaluations, marks.filter, marks.search).length,
+            total: roster.length,
+          })}
+        />
+      </View>
+      {roster.length > 0 ? (
+        <>
+          <SearchField
+            value={marks.search}
+            onChangeText={marks.setSearch}
+            placeholder={t("Search student by name or roll no...")}
+          />
+          <SegmentedTabs<MarksFilter>
+            tabs={[
+              { key: "all", label: t("All ({n})", { n: roster.length }) },
+              { key: "pending", label: t("Pending ({n})", { n: pending }) },
+              { key: "entered", label: t("Entered ({n})", { n: roster.length - pending }) },
+            ]}
+            value={marks.filter}
+            onChange={marks.setFilter}
+          />
+        </>
+      ) : null}
+    </View>
+  ) : null;
+
+  const top = (
+    <View style={styles.top}>
+      <ErrorNotice message={teacher.error} onRetry={teacher.refresh} />
+      {selectors}
+      <ErrorNotice message={marks.error} {...(marks.error ? { onRetry: marks.retry } : {})} />
+      <ApprovalBanner
+        reason={marks.approvalReason}
+        sent={marks.approvalSent}
+        sending={marks.sending}
+        onSend={() => void marks.save(true)}
+      />
+      <Notice message={marks.notice} tone="positive" />
+      {marks.loading ? (
+        <LoadingState label={t("Loading exams…")} />
+      ) : noPapers ? (
+        <Panel>
+          <EmptyState
+            title={t("No exams scheduled")}
+            message={
+              section && section.subjects.length > 0
+                ? t("No exam papers are scheduled for your subjects in {section} yet.", {
+                    section: sectionName,
+                  })
+                : t("You don’t teach a subject in {section}, so there are no papers to mark.", {
+                    section: sectionName,
+                  })
+            }
+          />
+        </Panel>
+      ) : (
+        listHead
+      )}
+    </View>
+  );
+
+  const shown =
+    paper && !marks.loading ? shownStudents(roster, evaluations, marks.filter, marks.search) : [];
+  const empty =
+    !paper || marks.loading ? null : roster.length === 0 ? (
+      <Panel>
+        <EmptyState
+          title={t("No students enrolled")}
+          message={t("{section} has no students on its roll yet.", {
+            section: section?.label ?? t("This class"),
+          })}
+        />
+      </Panel>
+    ) : (
+      <Panel>
+        <EmptyState
+          title={t("No students found")}
+          message={
+            marks.search.trim()
+              ? t("No student matches “{query}”.", { query: marks.search.trim() })
+              : t("No students in this group.")
+          }
+          action={{
+            label: t("Reset filters"),
+            onPress: () => {
+              marks.setSearch("");
+              marks.setFilter("all");
+            },
+          }}
+        />
+      </Panel>
+    );
+
+  const renderItem = ({ item }: { item: RosterStudent }) => {
+    const saved = savedMarkOf(paper, item.enrollmentId);
+    const typed = entries[item.enrollmentId];
+    const evaluation = evaluations.get(item.enrollmentId) ?? { state: "empty", total: null };
+    const matches = paper ? entryMatchesSaved(paper, typed, saved) : true;
+    return (
+      <EntryCard
+        student={item}
+        parts={parts}
+        max={max}
+        typed={typed}
+        evaluation={evaluation}
+        status={statusTag(evaluation, saved, matches, pass)}
+        readOnly={busy}
+        onType={marks.type}
+      />
+    );
+  };
+
+  const sectionRows = teacher.sections.map((s) => ({
+    key: s.id,
+    title: s.label,
+    subtitle: [
+      s.isClassTeacher ? t("Class incharge") : "",
+      s.subjects.map((subject) => subject.name).join(", "),
+    ]
+      .filter(Boolean)
+      .join(" • "),
+    selected: s.id === sectionId,
+  }));
+  const examRows = exams.map((exam) => ({
+    key: exam.id,
+    title: exam.name,
+    selected: exam.id === (paper?.exam?.id ?? ""),
+  }));
+  const subjectRows = examPapers.map((p) => ({
+    key: p.id,
+    title: p.subject?.name ?? "",
+    subtitle: [t("{n} marks", { n: markLimit(p.maxMarks) }), p.examDate ? noYear(p.examDate) : ""]
+      .filter(Boolean)
+      .join(" • "),
+    selected: p.id === paper?.id,
+  }));
+
+  return (
+    <ScreenFrame>
+      {header}
+      <FlatList
+        data={shown}
+        keyExtractor={(student) => student.enrollmentId}
+        renderItem={renderItem}
+        extraData={[paper, entries, busy, pass]}
+        ListHeaderComponent={top}
+        ListEmptyComponent={empty}
+        initialNumToRender={8}
+        windowSize={7}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      />
+      {paper && roster.length > 0 ? (
+        <MarksBottomBar
+          variant={barVariant(locked, dirty, mayUnlock)}
+          dirty={dirty}
+          pending={pending}
+          sending={marks.sending}
+          locking={marks.locking}
+          canExport={canExport}
+          onSave={() => void marks.save()}
+          onSendForApproval={() => void marks.save(true)}
+          onSubmit={() => setConfirming(true)}
+          onUnlock={() => void marks.toggleLock()}
+          onExport={exportSheet}
+        />
+      ) : null}
+      {nav}
+      <SubmitSheet
+        visible={confirming}
+        subject={paper?.subject?.name ?? ""}
+        onCancel={() => setConfirming(false)}
+        onSubmit={() => {
+          setConfirming(false);
+          void marks.submitMarks();
+        }}
+      />
+      <PickerSheet
+        title={t("Choose class")}
+        visible={picker === "class"}
+        rows={sectionRows}
+        onClose={() => setPicker(null)}
+        onPick={(id) => {
+          if (id === sectionId) setPicker(null);
+          else pick(() => setPicked(id));
+        }}
+      />
+      <PickerSheet
+        title={t("Choose exam")}
+        visible={picker === "exam"}
+        rows={examRows}
+        onClose={() => setPicker(null)}
+        onPick={(examId) => {
+          const ofExam = marks.papers.filter((p) => (p.exam?.id ?? "") === examId);
+          const next =
+            ofExam.find((p) => p.subject?.id === paper?.subject?.id) ?? ofExam[0] ?? null;
+          if (!next || next.id === paper?.id) setPicker(null);
+          else pick(() => marks.selectPaper(next.id));
+        }}
+      />
+      <PickerSheet
+        title={t("Choose subject")}
+        visible={picker === "subject"}
+        rows={subjectRows}
+        onClose={() => setPicker(null)}
+        onPick={(id) => {
+          if (id === paper?.id) setPicker(null);
+          else pick(() => marks.selectPaper(id));
+        }}
+      />
+      {guard.sheet}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    paddingHorizontal: space.gutter,
+    paddingTop: space.lg,
+    paddingBottom: BOTTOM_NAV_HEIGHT + space.xxxl,
+  },
+  top: { gap: space.xl, marginBottom: space.lg },
+  selectors: { gap: space.lg },
+  selectorRow: { flexDirection: "row", gap: space.md },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: color.divider },
+  listHead: { gap: space.md },
+  headRow: { flexDirection: "row", alignItems: "center", gap: space.md },
+  grow: { flex: 1 },
+});
