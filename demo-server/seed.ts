@@ -131,7 +131,7 @@ export function seedSchool(
     id,
     schoolId: school.id,
     role,
-    permissions,
+    permissions: [...permissions],
     firstName,
     lastName,
     email: `${role === "school_admin" ? "admin" : role}@${config.emailDomain}`,

@@ -138,7 +138,7 @@ export function seedExamMarks(students: readonly Student[]): SavedExamMark[] {
   const unitTest = eightB.map(({ enrollmentId, rollNumber }) => ({
     scheduleId: "sch_8b_ut1_maths",
     enrollmentId,
-    marksObtained: 5 + ((rollNumber * 7) % 21),
+    marksObtained: 4 + ((rollNumber * 7) % 22),
     parts: {},
   }));
   const halfYearly = eightB.slice(0, 36).map(({ enrollmentId, rollNumber }) => {

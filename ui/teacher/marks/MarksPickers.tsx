@@ -7,13 +7,22 @@ import { BottomSheet, ListRow } from "@/ui/kit";
 
 type SelectorProps = {
   label: string;
+  /** Its share of the row; the class's short name needs less room than an exam's. */
+  grow?: number;
   value: string;
   over?: string;
   disabled?: boolean;
   onPress: () => void;
 };
 
-export function Selector({ label, value, over, disabled = false, onPress }: SelectorProps) {
+export function Selector({
+  label,
+  grow = 1,
+  value,
+  over,
+  disabled = false,
+  onPress,
+}: SelectorProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -21,7 +30,7 @@ export function Selector({ label, value, over, disabled = false, onPress }: Sele
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.selector, disabled && styles.disabled]}
+      style={[styles.selector, { flex: grow }, disabled && styles.disabled]}
     >
       <Text numberOfLines={1} style={styles.label}>
         {label.toUpperCase()}
@@ -73,10 +82,9 @@ export function PickerSheet({ title, visible, rows, onPick, onClose }: PickerShe
 
 const styles = StyleSheet.create({
   selector: {
-    flex: 1,
     minWidth: 0,
     gap: 2,
-    paddingHorizontal: space.md,
+    paddingHorizontal: space.md - 2,
     paddingVertical: space.md,
     borderRadius: radius.sm,
     borderWidth: 1,
@@ -87,5 +95,5 @@ const styles = StyleSheet.create({
   label: { fontFamily: font.bold, fontSize: 10, letterSpacing: 0.4, color: color.body },
   over: { fontFamily: font.bold, fontSize: 10, color: tone("warn").fg },
   valueRow: { flexDirection: "row", alignItems: "center", gap: 4 },
-  value: { flex: 1, fontFamily: font.bold, fontSize: 14, color: color.ink },
+  value: { flex: 1, fontFamily: font.bold, fontSize: 13, color: color.ink },
 });

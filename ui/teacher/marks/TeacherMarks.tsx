@@ -150,6 +150,7 @@ export function TeacherMarks() {
       <View style={styles.selectorRow}>
         <Selector
           label={t("Class")}
+          grow={0.75}
           value={section?.short ?? "—"}
           {...(section?.isClassTeacher ? { over: t("★ Incharge") } : {})}
           disabled={busy}
@@ -157,12 +158,14 @@ export function TeacherMarks() {
         />
         <Selector
           label={t("Exam")}
+          grow={1.15}
           value={paper?.exam?.name ?? "—"}
           disabled={busy || exams.length === 0}
           onPress={() => setPicker("exam")}
         />
         <Selector
           label={t("Subject")}
+          grow={1.1}
           value={paper?.subject?.name ?? "—"}
           disabled={busy || examPapers.length === 0}
           onPress={() => setPicker("subject")}
@@ -420,7 +423,7 @@ const styles = StyleSheet.create({
   },
   top: { gap: space.xl, marginBottom: space.lg },
   selectors: { gap: space.lg },
-  selectorRow: { flexDirection: "row", gap: space.md },
+  selectorRow: { flexDirection: "row", gap: space.sm },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: color.divider },
   listHead: { gap: space.md },
   headRow: { flexDirection: "row", alignItems: "center", gap: space.md },

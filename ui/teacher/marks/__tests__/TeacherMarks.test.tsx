@@ -312,16 +312,19 @@ describe("submitting", () => {
     typeInto(total("Kabir Verma"), "41");
     server.controls.delay(PAPERS, 2000);
     submit();
-    await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(
-      await screen.findByText(
+      await screen.findByLabelText(
+        "Register locked. The school office can unlock it.",
+        {},
+        { timeout: 8000 },
+      ),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByText(
         "Mathematics register locked. Ask the school office if a mark needs changing.",
       ),
     ).toBeOnTheScreen();
     expect(writes()).toEqual([MARKS, LOCK]);
-    expect(
-      screen.getByLabelText("Register locked. The school office can unlock it."),
-    ).toBeOnTheScreen();
   });
 
   it("does not lock when the save inside Submit fails", async () => {
