@@ -66,7 +66,7 @@ test("the teacher marks all of 7 A, submits and locks, and exports the marksheet
   await openMarks(page);
   await choose(page, "Class", "Class 7–A");
   await expect(page.getByRole("button", { name: "Class: 7–A" })).toBeVisible();
-  await field(page, "Marks for Aarav Sharma, out of 100").fill("78");
+  await field(page, "Marks for Aarav Sharma, out of 100").fill("81");
   await field(page, "Marks for Kabir Verma, out of 100").fill("64");
   await page.getByRole("button", { name: "Submit Marks", exact: true }).click();
   await page.getByRole("button", { name: "Submit and lock" }).click();
@@ -95,8 +95,8 @@ test("a failed save shows the error and keeps the typing", async ({ page }) => {
     afterSession: true,
     body: { message: "The marks store is down" },
   });
-  await field(page, "Marks for Aarav Sharma, out of 100").fill("78");
+  await field(page, "Marks for Aarav Sharma, out of 100").fill("81");
   await page.getByRole("button", { name: "Save Draft" }).click();
   await expect(page.getByText("The marks store is down")).toBeVisible();
-  await expect(field(page, "Marks for Aarav Sharma, out of 100")).toHaveValue("78");
+  await expect(field(page, "Marks for Aarav Sharma, out of 100")).toHaveValue("81");
 });

@@ -79,12 +79,19 @@ const openSevenAMaths = async (arrange: (server: InstalledDemoServer) => void) =
   await screen.findByLabelText(total("Aarav Sharma"));
 };
 
-/** Both 7 A students marked in the mathematics paper, as saved before. */
+/** Kabir's mathematics saved too, next to Aarav's seeded 78: the paper is fully marked. */
 const sevenAMarked = (s: InstalledDemoServer) =>
-  s.ctx.data.examMarks.push(
-    { scheduleId: "sch_7a_hy_maths", enrollmentId: "enr_aarav", marksObtained: 72, parts: {} },
-    { scheduleId: "sch_7a_hy_maths", enrollmentId: "enr_kabir", marksObtained: 30, parts: {} },
-  );
+  s.ctx.data.examMarks.push({
+    scheduleId: "sch_7a_hy_maths",
+    enrollmentId: "enr_kabir",
+    marksObtained: 30,
+    parts: {},
+  });
+
+/** 7 A's mathematics with no saved mark, so no grade stands in for the pass split. */
+const sevenAUnmarked = (s: InstalledDemoServer) => {
+  s.ctx.data.examMarks = s.ctx.data.examMarks.filter((m) => m.scheduleId !== "sch_7a_hy_maths");
+};
 
 const failing = (message = "The marks store is down") => ({
   status: 500,
@@ -120,7 +127,7 @@ describe("typing marks", () => {
   });
 
   it("shows the paper's structure and the class figures as the typing goes", async () => {
-    await open();
+    await open(sevenAUnmarked);
     // 7 A opens on its first paper, one total out of 100.
     expect(screen.getByText("100 M")).toBeOnTheScreen();
     expect(screen.getByText("Pending (2)")).toBeOnTheScreen();
@@ -470,9 +477,9 @@ describe("the marksheet", () => {
     expect(text).toContain("36 of 60");
     // Every student once, Pass, Fail and Pending among the results.
     for (const name of ["Aditi Gupta", "Ishita Nair", "Vivaan Singh"]) expect(text).toContain(name);
-    for (const result of ["Pass", "Fail", "Pending"]) {
-      expect(pages.flat()).toContain(result);
-    }
+    const results = pages.flat().filter((piece) => ["Pass", "Fail", "Pending"].includes(piece));
+    expect(results).toHaveLength(60);
+    expect(new Set(results)).toEqual(new Set(["Pass", "Fail", "Pending"]));
     expect(text).not.toContain("The marksheet shows saved marks only");
   });
 

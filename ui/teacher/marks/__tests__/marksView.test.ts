@@ -9,6 +9,7 @@ import {
   oneDecimal,
   rollPill,
   statusTag,
+  totalsOf,
 } from "../marksView";
 
 describe("typed marks", () => {
@@ -87,6 +88,17 @@ describe("class statistics", () => {
       lowest: null,
       passRate: null,
     });
+  });
+
+  it("takes the valid totals of roster students only", () => {
+    const roster = ["a", "b", "c"].map((id) => ({ enrollmentId: id, name: id }));
+    const evaluations = new Map([
+      ["a", { state: "ok" as const, total: 40 }],
+      ["b", { state: "invalid" as const, total: null, problem: "x" }],
+      ["c", { state: "empty" as const, total: null }],
+      ["gone", { state: "ok" as const, total: 99 }],
+    ]);
+    expect(totalsOf(roster, evaluations)).toEqual([40]);
   });
 
   it.each([
