@@ -300,9 +300,6 @@ export const HI_STAFF: Readonly<Record<string, string>> = {
   "You don’t teach a subject in {section}, so there are no papers to mark.":
     "आप {section} में कोई विषय नहीं पढ़ाते, इसलिए अंक देने के लिए कोई प्रश्नपत्र नहीं है।",
   "{section} has no students on its roll yet.": "{section} की सूची में अभी कोई विद्यार्थी नहीं है।",
-  "No students in this group.": "इस समूह में कोई विद्यार्थी नहीं।",
-  "Reset filters": "फ़िल्टर हटाएँ",
-  "{n} marks": "{n} अंक",
   "Choose class": "कक्षा चुनें",
   "Choose exam": "परीक्षा चुनें",
   "Choose subject": "विषय चुनें",
