@@ -133,10 +133,9 @@ function LeaveCard({ request, busy, onCancel }: LeaveCardProps) {
       ) : null}
       {request.status === "pending" ? (
         <SmallButton
-          label={t("Cancel request")}
+          label={busy ? t("Cancelling…") : t("Cancel request")}
           variant="danger"
           disabled={busy}
-          accessibilityHint={busy ? t("Cancelling…") : undefined}
           onPress={onCancel}
           style={styles.cancel}
         />
@@ -146,7 +145,7 @@ function LeaveCard({ request, busy, onCancel }: LeaveCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { gap: space.md, marginBottom: space.lg },
+  card: { gap: space.md },
   head: { flexDirection: "row", alignItems: "flex-start", gap: space.md },
   grow: { flex: 1 },
   cancel: { alignSelf: "flex-start" },

@@ -162,8 +162,9 @@ describe("the parent's leave requests", () => {
       name: "Cancel request",
     });
     fireEvent.press(cancel);
-    expect(cancel).toBeDisabled();
-    fireEvent.press(cancel);
+    const busy = screen.getByRole("button", { name: "Cancelling…" });
+    expect(busy).toBeDisabled();
+    fireEvent.press(busy);
     await waitFor(() => expect(screen.getAllByText("Cancelled")).toHaveLength(2));
     expect(screen.queryByRole("button", { name: "Cancel request" })).toBeNull();
     expect(server.requests.filter((r) => r.path.endsWith("/cancel"))).toHaveLength(1);
