@@ -428,6 +428,7 @@ export const HI: Readonly<Record<string, string>> = {
   "The quiz could not be read. Try again.": "क्विज़ पढ़ी नहीं जा सकी। फिर से कोशिश करें।",
   "Time left: {time}": "बचा समय: {time}",
   "Marks: {n}": "अंक: {n}",
+  Checked: "जाँचा गया",
   "Submit quiz": "क्विज़ जमा करें",
   "Submit quiz?": "क्विज़ जमा करें?",
   "{n} question is not answered.": "{n} प्रश्न का उत्तर नहीं दिया गया है।",

@@ -12,8 +12,8 @@ import { Card, StatusChip } from "@/ui/kit";
 import { HomeworkExtras } from "./HomeworkExtras";
 
 function resultLabel(item: HomeworkItem): string {
-  if (item.marks !== null) return `Marks: ${item.marks}`;
-  return item.status === "submitted" ? "Submitted" : "Checked";
+  if (item.marks !== null) return t("Marks: {n}", { n: item.marks });
+  return item.status === "submitted" ? t("Submitted") : t("Checked");
 }
 
 export function HomeworkCard({ item, onShare }: { item: HomeworkItem; onShare: () => void }) {

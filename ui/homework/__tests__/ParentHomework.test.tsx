@@ -3,6 +3,7 @@ import { renderRouter } from "expo-router/testing-library";
 import { FlatList } from "react-native";
 
 import { clearAuth } from "@/foundation/api";
+import { setLanguage } from "@/foundation/i18n";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
 import { fakeSharing } from "@/testing/fakeSharing";
 import { fakeUrlOpener } from "@/testing/fakeUrlOpener";
@@ -22,6 +23,7 @@ beforeEach(async () => {
   await signInAs("parent");
 });
 afterEach(async () => {
+  setLanguage("en");
   await clearAuth();
   server.uninstall();
 });
@@ -53,6 +55,14 @@ describe("ParentHomeworkList on the demo school", () => {
     for (const label of ["All (7)", "Pending (2)", "Completed (4)", "Overdue (1)"]) {
       expect(screen.getByText(label)).toBeTruthy();
     }
+  });
+
+  it("draws the results of completed work in Hindi", async () => {
+    setLanguage("hi");
+    openList("completed");
+    expect(await screen.findByText("अंक: 0")).toBeTruthy();
+    expect(screen.getByText("जाँचा गया")).toBeTruthy();
+    expect(screen.getByText("भेजा गया")).toBeTruthy();
   });
 
   it("shows the results of completed work and shares pending work in English", async () => {
