@@ -2,17 +2,22 @@ import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import type { InstalledDemoServer } from "@/testing/demoServer";
 import { fakeDocumentPicker, pickedText } from "@/testing/fakeDocumentPicker";
+import { fakeImagePicker } from "@/testing/fakeImagePicker";
 import { closeTeacherDay, openTeacherDay, renderTeacherScreen } from "@/testing/teacherScreens";
 
 import { TeacherHomeworkScreen } from "../TeacherHomeworkScreen";
 
 jest.mock("@/foundation/platform/documentPicker", () => require("@/testing/fakeDocumentPicker"));
+jest.mock("@/foundation/platform/imagePicker", () => require("@/testing/fakeImagePicker"));
 
 const NOW = new Date(2026, 6, 8, 12, 0);
 const SEARCH = "Search title, subject, class or instructions...";
 
 let server: InstalledDemoServer;
-beforeEach(() => fakeDocumentPicker.reset());
+beforeEach(() => {
+  fakeDocumentPicker.reset();
+  fakeImagePicker.reset();
+});
 afterEach(() => closeTeacherDay(server));
 
 async function open(query = "?compose=1&classSectionId=cs_8b", arrange: () => void = () => {}) {
@@ -106,6 +111,32 @@ describe("picking files", () => {
       ),
     ).toBeOnTheScreen();
     expect(sent("POST", /attachments$/)).toHaveLength(1);
+  });
+});
+
+describe("taking a photo", () => {
+  it("adds the photo, named for the moment it was taken, to the files to upload", async () => {
+    await open();
+    fakeImagePicker.answer([
+      { uri: "file:///cache/board.jpg", mimeType: "image/jpeg", fileSize: 2048 },
+    ]);
+    await act(async () => {
+      fireEvent.press(button("Take photo"));
+    });
+    expect(screen.getByLabelText("Remove photo-20260708-120000.jpg")).toBeOnTheScreen();
+    expect(screen.getByText("2 KB • uploads when you save")).toBeOnTheScreen();
+  });
+
+  it("says how to allow the camera when it is refused", async () => {
+    await open();
+    fakeImagePicker.allowCamera(false);
+    await act(async () => {
+      fireEvent.press(button("Take photo"));
+    });
+    expect(
+      screen.getByText("Allow the camera in your phone settings to take a photo."),
+    ).toBeOnTheScreen();
+    expect(fakeImagePicker.launched).toEqual([]);
   });
 });
 
