@@ -89,6 +89,7 @@ export default function RootLayout() {
         <Stack.Screen name="parent/certificates-request" />
         <Stack.Screen name="parent/leave" />
         <Stack.Screen name="parent/profile" />
+        <Stack.Screen name="parent/id-pass" />
         <Stack.Screen name="teacher/index" />
         <Stack.Screen name="teacher/classes" />
         <Stack.Screen name="teacher/lesson-plans" />

@@ -630,4 +630,17 @@ export const HI: Readonly<Record<string, string>> = {
   "Contact the school office or check the latest circulars":
     "स्कूल कार्यालय से संपर्क करें या नए परिपत्र देखें",
   "Announcements, events and fee reminders": "घोषणाएँ, कार्यक्रम और फ़ीस अनुस्मारक",
+  // Digital student ID
+  "Loading ID pass…": "आईडी पास लोड हो रहा है…",
+  "No ID pass yet": "अभी कोई आईडी पास नहीं",
+  "The school hasn't finished this student's record.":
+    "स्कूल ने अभी इस विद्यार्थी का रिकॉर्ड पूरा नहीं किया है।",
+  "Share ID details": "आईडी विवरण साझा करें",
+  "Student pass & emergency card": "विद्यार्थी पास और आपातकालीन कार्ड",
+  House: "हाउस",
+  "Blood Group": "रक्त समूह",
+  "Emergency Contact": "आपातकालीन संपर्क",
+  "STUDENT ID": "विद्यार्थी आईडी",
+  "Show this screen at the gate or office when asked for the student ID. The physical RFID card is still needed for attendance.":
+    "विद्यार्थी आईडी माँगे जाने पर गेट या कार्यालय में यह स्क्रीन दिखाएँ। उपस्थिति के लिए असली RFID कार्ड अब भी ज़रूरी है।",
 };

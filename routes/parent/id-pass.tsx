@@ -1,0 +1,1 @@
+export { StudentIdPassScreen as default } from "@/ui/idPass/StudentIdPassScreen";
