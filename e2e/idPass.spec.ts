@@ -34,9 +34,14 @@ async function pixelsOf(page: Page, png: Buffer) {
     const context = canvas.getContext("2d")!;
     context.drawImage(bitmap, 0, 0);
     const image = context.getImageData(0, 0, bitmap.width, bitmap.height);
-    return { width: image.width, height: image.height, data: Array.from(image.data) };
+    // Back as Base64 too: a plain array of every channel is heavy to pass.
+    let binary = "";
+    for (let i = 0; i < image.data.length; i += 0x8000) {
+      binary += String.fromCharCode(...image.data.subarray(i, i + 0x8000));
+    }
+    return { width: image.width, height: image.height, data: btoa(binary) };
   }, png.toString("base64"));
-  return { width, height, rgba: Uint8ClampedArray.from(data) };
+  return { width, height, rgba: new Uint8ClampedArray(Buffer.from(data, "base64")) };
 }
 
 function readBarcode({
