@@ -182,7 +182,8 @@ export function useMarksRegister(sectionId: string) {
     if (invalid) {
       const problem = evaluations.get(invalid.enrollmentId)?.problem ?? "";
       setError(`${invalid.name}: ${t(problem)}`);
-      setRetry({ save: false, withApproval: false });
+      // Retry checks the typing again; a reload would drop it unasked.
+      setRetry({ save: true, withApproval });
       return false;
     }
     const records = roster

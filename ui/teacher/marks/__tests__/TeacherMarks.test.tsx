@@ -233,6 +233,13 @@ describe("saving", () => {
     expect(
       await screen.findByText("Aditi Gupta: Theory must be between 0 and 80."),
     ).toBeOnTheScreen();
+    const reads = server.requests.length;
+    fireEvent.press(screen.getByRole("link", { name: "Retry" }));
+    expect(
+      await screen.findByText("Aditi Gupta: Theory must be between 0 and 80."),
+    ).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(reads);
+    expect(field(theory("Aditi Gupta")).props.value).toBe("1.2.3");
     expect(writes()).toEqual([]);
   });
 
