@@ -11,9 +11,18 @@ type NoRegisterYetProps = {
   loading: boolean;
   error: string;
   onRetry: () => void;
+  /** What the register opens with, said when the teacher has no class. */
+  emptyMessage?: string;
 };
 
-export function NoRegisterYet({ header, nav, loading, error, onRetry }: NoRegisterYetProps) {
+export function NoRegisterYet({
+  header,
+  nav,
+  loading,
+  error,
+  onRetry,
+  emptyMessage = t("Attendance opens once the school assigns you a class."),
+}: NoRegisterYetProps) {
   return (
     <ScreenFrame>
       {header}
@@ -23,10 +32,7 @@ export function NoRegisterYet({ header, nav, loading, error, onRetry }: NoRegist
           <LoadingState label={t("Loading your classes…")} />
         ) : error ? null : (
           <Panel>
-            <EmptyState
-              title={t("No classes assigned")}
-              message={t("Attendance opens once the school assigns you a class.")}
-            />
+            <EmptyState title={t("No classes assigned")} message={emptyMessage} />
           </Panel>
         )}
       </ScreenBody>

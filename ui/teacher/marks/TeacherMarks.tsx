@@ -19,12 +19,12 @@ import {
   LoadingState,
   Notice,
   PageHeader,
-  ScreenBody,
   ScreenFrame,
   TeacherBottomNav,
 } from "@/ui/kit";
 import { Panel, SearchField, SegmentedTabs, Tag } from "@/ui/teacher";
 
+import { NoRegisterYet } from "../attendance/NoRegisterYet";
 import { useUnsavedGuard } from "../attendance/useUnsavedGuard";
 import { pressTeacherTab } from "../pressTeacherTab";
 import { ClassPerformance } from "./ClassPerformance";
@@ -120,23 +120,14 @@ export function TeacherMarks() {
 
   if (teacher.loading || teacher.sections.length === 0) {
     return (
-      <ScreenFrame>
-        {header}
-        <ScreenBody>
-          <ErrorNotice message={teacher.error} onRetry={teacher.refresh} />
-          {teacher.loading ? (
-            <LoadingState label={t("Loading your classes…")} />
-          ) : (
-            <Panel>
-              <EmptyState
-                title={t("No classes assigned")}
-                message={t("Marks entry opens once the school assigns you a class or subject.")}
-              />
-            </Panel>
-          )}
-        </ScreenBody>
-        {nav}
-      </ScreenFrame>
+      <NoRegisterYet
+        header={header}
+        nav={nav}
+        loading={teacher.loading}
+        error={teacher.error}
+        onRetry={teacher.refresh}
+        emptyMessage={t("Marks entry opens once the school assigns you a class or subject.")}
+      />
     );
   }
 
