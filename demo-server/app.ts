@@ -34,6 +34,7 @@ import { createPaymentDesk } from "./payments";
 import { feeRoutes, receiptFileRoutes } from "./routes/fees";
 import { familyRoutes } from "./routes/family";
 import { idPassRoutes } from "./routes/idPass";
+import { studentRoutes } from "./routes/student";
 import { createTestControls } from "./testControls";
 import { createTokenStore } from "./tokens";
 
@@ -118,6 +119,7 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   api.route("/exams/report-cards", reportCardRoutes(ctx));
   const certificates = certificateRoutes(ctx);
   api.route("/mobile/parent", certificates.api);
+  api.route("/mobile/student", studentRoutes(ctx, uploads.attachmentsOf));
   api.route("/mobile/teacher", teacherRoutes(ctx, uploads.photoUrlOf));
   api.route("/mobile/teacher", timetableWeekRoutes(ctx));
   api.route("/mobile/teacher", registerRoutes(ctx));

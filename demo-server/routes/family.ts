@@ -2,15 +2,13 @@ import { Hono } from "hono";
 
 import type { DemoContext, DemoEnv } from "../context";
 import { fail } from "../http";
-import { ownChild, personName, subjectShape } from "../school";
+import { homeworkRowsOf, type AttachmentsOf } from "../homeworkRows";
+import { ownChild } from "../school";
 import { yearOf } from "../schoolYears";
 import { registerOf } from "../seedRegisterHistory";
 
 /** The parent's per-child reads beside the fees: transport and homework. */
-export function familyRoutes(
-  ctx: DemoContext,
-  attachmentsOf: (homeworkId: string) => { id: string; fileName: string; size: number }[],
-) {
+export function familyRoutes(ctx: DemoContext, attachmentsOf: AttachmentsOf) {
   const routes = new Hono<DemoEnv>();
 
   routes.get("/transport", (c) => {
@@ -38,30 +36,7 @@ export function familyRoutes(
   routes.get("/homework", (c) => {
     const child = ownChild(ctx, c);
     if ("refusal" in child) return child.refusal;
-    const { data } = ctx;
-    const rows = data.homework.flatMap((homework) => {
-      const own = homework.submissions.find((s) => s.enrollmentId === child.student.enrollmentId);
-      if (!own) return [];
-      return [
-        {
-          status: own.status,
-          submittedAt: own.submittedAt,
-          marks: own.marks,
-          evaluation: own.evaluation ?? "",
-          remindedAt: own.status === "assigned" ? (own.remindedAt ?? null) : null,
-          homework: {
-            id: homework.id,
-            title: homework.title,
-            description: homework.description,
-            dueDate: homework.dueDate,
-            createdAt: homework.createdAt,
-            subject: subjectShape(data, homework.subjectId),
-            teacher: personName(data.users.find((u) => u.id === homework.teacherId)),
-            attachments: attachmentsOf(homework.id),
-          },
-        },
-      ];
-    });
+    const rows = homeworkRowsOf(ctx.data, child.student, attachmentsOf);
     return c.json(rows);
   });
 
