@@ -630,6 +630,13 @@ export const HI: Readonly<Record<string, string>> = {
   "Contact the school office or check the latest circulars":
     "स्कूल कार्यालय से संपर्क करें या नए परिपत्र देखें",
   "Announcements, events and fee reminders": "घोषणाएँ, कार्यक्रम और फ़ीस अनुस्मारक",
+  // Student portal
+  "Homework: {title}": "गृहकार्य: {title}",
+  "Subject: {subject}": "विषय: {subject}",
+  "Title: {title}": "शीर्षक: {title}",
+  "Due: {date}": "नियत तिथि: {date}",
+  "N/A": "उपलब्ध नहीं",
+
   // Digital student ID
   "Loading ID pass…": "आईडी पास लोड हो रहा है…",
   "No ID pass yet": "अभी कोई आईडी पास नहीं",
