@@ -471,6 +471,8 @@ export const HI_STAFF: Readonly<Record<string, string>> = {
   // The teacher's own leave
   "LEAVE BALANCES": "अवकाश शेष",
   "+ Apply Leave": "+ अवकाश के लिए आवेदन",
+  "Day after": "परसों",
+  "Next week": "अगले सप्ताह",
   "Loading leave…": "अवकाश लोड हो रहा है…",
   "Leave isn’t available": "अवकाश उपलब्ध नहीं है",
   "No leave types set up": "कोई अवकाश प्रकार तय नहीं",

@@ -53,6 +53,10 @@ export function CalendarScreen() {
         }
       >
         {user?.role === "parent" ? <Meetings /> : null}
+        {/* Its own line: beside the two buttons a long month's name is cut on a small phone. */}
+        <Text accessibilityRole="header" style={[type.title, styles.title]}>
+          {monthTitle(shown)}
+        </Text>
         <View style={styles.monthRow}>
           <SmallButton
             label={t("Previous month")}
@@ -60,9 +64,6 @@ export function CalendarScreen() {
             dense
             onPress={() => setShown((current) => moveMonth(current, -1))}
           />
-          <Text accessibilityRole="header" numberOfLines={1} style={[type.title, styles.title]}>
-            {monthTitle(shown)}
-          </Text>
           <SmallButton
             label={t("Next month")}
             icon="chevron-right"
@@ -87,6 +88,6 @@ export function CalendarScreen() {
 }
 
 const styles = StyleSheet.create({
-  monthRow: { flexDirection: "row", alignItems: "center", gap: space.md },
-  title: { flex: 1, textAlign: "center" },
+  monthRow: { flexDirection: "row", justifyContent: "space-between", gap: space.md },
+  title: { textAlign: "center" },
 });

@@ -26,11 +26,12 @@ type ApplySheetProps = {
   onApplied: (request: StaffLeaveRequest) => void;
 };
 
-const QUICK_DAYS = [
-  { label: "Tomorrow", offset: 1 },
-  { label: "Day after", offset: 2 },
-  { label: "Next week", offset: 7 },
-] as const;
+// Built at render, in the app's language; literal `t` calls keep them in the dictionary check.
+const quickDays = () => [
+  { label: t("Tomorrow"), offset: 1 },
+  { label: t("Day after"), offset: 2 },
+  { label: t("Next week"), offset: 7 },
+];
 
 const dateHint = (key: string) => (isDateKey(key) ? formatDate(key, { weekday: true }) : undefined);
 
@@ -121,12 +122,12 @@ export function ApplySheet({ visible, types, onClose, onApplied }: ApplySheetPro
       </FormField>
       <FormField label={t("From date")} hint={dateHint(fromDate)}>
         <View style={styles.pills}>
-          {QUICK_DAYS.map(({ label, offset }) => {
+          {quickDays().map(({ label, offset }) => {
             const key = dayFromToday(offset);
             return (
               <Pill
-                key={label}
-                label={t(label)}
+                key={offset}
+                label={label}
                 selected={fromDate === key}
                 onPress={() => chooseFrom(key)}
               />

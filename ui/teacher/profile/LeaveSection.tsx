@@ -169,8 +169,9 @@ function BalanceTile({ leaveType, toneName }: { leaveType: StaffLeaveType; toneN
       accessibilityLabel={tile.label}
       style={[styles.tile, { backgroundColor: colours.bg, borderColor: colours.border }]}
     >
-      <View style={styles.head}>
-        <Text numberOfLines={1} style={[type.titleSm, styles.grow]}>
+      {/* The figure drops below a name too long to share the line, rather than cut it. */}
+      <View style={styles.tileHead}>
+        <Text numberOfLines={2} style={[type.titleSm, styles.shrink]}>
           {tile.name}
         </Text>
         <Text style={[styles.left, { color: colours.fg }]}>{tile.left}</Text>
@@ -236,6 +237,15 @@ function RequestCard({
 const styles = StyleSheet.create({
   head: { flexDirection: "row", alignItems: "center", gap: space.md },
   grow: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  tileHead: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "space-between",
+    alignItems: "baseline",
+    columnGap: space.sm,
+    rowGap: 2,
+  },
   tiles: { flexDirection: "row", flexWrap: "wrap", gap: space.md },
   tile: {
     flexGrow: 1,

@@ -144,7 +144,7 @@ function LeaveCard({
   const body = (
     <>
       <View style={styles.cardTop}>
-        <Text numberOfLines={1} style={[type.titleSm, styles.flex]}>
+        <Text numberOfLines={2} style={[type.titleSm, styles.flex]}>
           {[request.student?.name, request.classLabel].filter(Boolean).join(" · ")}
         </Text>
         <StatusChip label={chip.label} tone={chip.tone} size="sm" />
@@ -182,6 +182,6 @@ const styles = StyleSheet.create({
     borderColor: color.divider,
     backgroundColor: color.surface,
   },
-  cardTop: { flexDirection: "row", alignItems: "center", gap: space.md },
+  cardTop: { flexDirection: "row", alignItems: "flex-start", gap: space.md },
   flex: { flex: 1 },
 });
