@@ -63,7 +63,10 @@ export function Meetings() {
       <Text accessibilityRole="header" style={type.section}>
         {t("Parent-teacher meetings")}
       </Text>
-      <ErrorNotice message={list.error || error} />
+      <ErrorNotice
+        message={list.error || error}
+        onRetry={list.error ? () => void list.refresh() : undefined}
+      />
       {meetings.map((meeting) => {
         const booked = bookedSlot(meeting);
         const picking = changing === meeting.id || (!booked && changing === null);

@@ -153,7 +153,7 @@ describe("meetings", () => {
     expect(screen.queryByText("Term 2 parent-teacher meeting")).toBeNull();
   });
 
-  it("shows a failed list under its title", async () => {
+  it("shows a failed list under its title, and reads it again on retry", async () => {
     await open("parent", () =>
       server!.controls.fault("/mobile/ptm", {
         status: 500,
@@ -163,6 +163,10 @@ describe("meetings", () => {
     );
     expect(await screen.findByText("Meetings are being rescheduled")).toBeOnTheScreen();
     expect(screen.getByText("Parent-teacher meetings")).toBeOnTheScreen();
+    server!.controls.reset();
+    fireEvent.press(screen.getByRole("link", { name: "Retry" }));
+    expect(await screen.findByText("Term 2 parent-teacher meeting")).toBeOnTheScreen();
+    expect(screen.queryByText("Meetings are being rescheduled")).toBeNull();
   });
 
   it.each<[string, DemoRole, () => void]>([

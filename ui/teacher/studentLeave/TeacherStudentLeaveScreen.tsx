@@ -144,7 +144,7 @@ function LeaveCard({
   const body = (
     <>
       <View style={styles.cardTop}>
-        <Text numberOfLines={2} style={[type.titleSm, styles.flex]}>
+        <Text numberOfLines={2} style={[type.titleSm, styles.shrink]}>
           {[request.student?.name, request.classLabel].filter(Boolean).join(" · ")}
         </Text>
         <StatusChip label={chip.label} tone={chip.tone} size="sm" />
@@ -182,6 +182,13 @@ const styles = StyleSheet.create({
     borderColor: color.divider,
     backgroundColor: color.surface,
   },
-  cardTop: { flexDirection: "row", alignItems: "flex-start", gap: space.md },
-  flex: { flex: 1 },
+  // The chip drops below a name and class too long to share the line, rather than cut them.
+  cardTop: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "space-between",
+    alignItems: "center",
+    gap: space.sm,
+  },
+  shrink: { flexShrink: 1 },
 });
