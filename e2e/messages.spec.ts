@@ -26,7 +26,9 @@ test("a parent writes to the class teacher and sees the teacher's reply within o
   await page.getByRole("button", { name: "Send" }).click();
   await expect(page).toHaveURL(/\/messages\/thr_aarav_maths$/);
   await expect(
-    page.getByText("Could we meet after school on Friday?", { exact: true }),
+    page
+      .getByText("Could we meet after school on Friday?", { exact: true })
+      .filter({ visible: true }),
   ).toBeVisible();
 
   const teacherContext = await browser.newContext();
@@ -48,8 +50,11 @@ test("a parent writes to the class teacher and sees the teacher's reply within o
     page.getByText("Yes, 3:30 pm in the staff room works.", { exact: true }),
   ).toHaveCount(0);
   await page.clock.fastForward(20000);
+  // The messages list stays mounted under the conversation, its preview now the reply too.
   await expect(
-    page.getByText("Yes, 3:30 pm in the staff room works.", { exact: true }),
+    page
+      .getByText("Yes, 3:30 pm in the staff room works.", { exact: true })
+      .filter({ visible: true }),
   ).toBeVisible();
   expect(errors).toEqual([]);
 });
