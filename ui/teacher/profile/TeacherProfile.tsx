@@ -313,7 +313,7 @@ const styles = StyleSheet.create({
     paddingTop: space.md,
   },
   grow: { flex: 1 },
-  link: { color: color.brand, fontWeight: "700" },
+  link: { color: color.link, fontWeight: "700" },
   headRow: { flexDirection: "row", alignItems: "center", gap: space.md },
   allocation: { flexDirection: "row", alignItems: "center", gap: space.lg, minHeight: 48 },
 });
