@@ -2,6 +2,8 @@
 import { formatTime } from "@/foundation/dates";
 import { livePoint, type BusEvent, type BusStatus } from "@/transport/busStatus";
 
+export { telLink } from "@/ui/account/telLink";
+
 export function minutesLabel(m: number): string {
   if (m < 60) return `${m} min${m === 1 ? "" : "s"}`;
   return `${Math.floor(m / 60)} h ${m % 60} min`;
@@ -62,6 +64,3 @@ export function vehicleTypeLabel(vehicle: BusStatus["vehicle"]): string {
   if (type && vehicle.model) return `${type} • ${vehicle.model}`;
   return type || vehicle.model || "—";
 }
-
-/** The number to call: the phone's digits and signs, without whitespace. */
-export const telLink = (phone: string) => `tel:${phone.replace(/\s+/g, "")}`;
