@@ -1,10 +1,6 @@
-import { loadAuth } from "@/foundation/api";
+import { demoCall } from "@/testing/demoCall";
 import { installDemoServer } from "@/testing/demoServer";
-import { signInAs } from "@/testing/signIn";
 
-import { readDemoConfig } from "../seed";
-
-const BASE = `http://127.0.0.1:${readDemoConfig().port}/v1`;
 const NOW = Date.parse("2026-07-08T03:00:00Z");
 
 let server: ReturnType<typeof installDemoServer>;
@@ -13,20 +9,8 @@ beforeEach(() => {
 });
 afterEach(() => server.uninstall());
 
-async function call(path: string, method = "GET", body?: unknown) {
-  await signInAs("teacher");
-  const session = (await loadAuth())!;
-  const response = await fetch(`${BASE}${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${session.accessToken}`,
-      "X-School-Id": session.user.schoolId,
-      "Content-Type": "application/json",
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
+const call = (path: string, method = "GET", body?: unknown) =>
+  demoCall("teacher", path, method, body);
 
 type Paper = {
   id: string;

@@ -1,10 +1,6 @@
-import { loadAuth } from "@/foundation/api";
+import { demoCall } from "@/testing/demoCall";
 import { installDemoServer } from "@/testing/demoServer";
-import { signInAs } from "@/testing/signIn";
 
-import { readDemoConfig } from "../seed";
-
-const BASE = `http://127.0.0.1:${readDemoConfig().port}/v1`;
 // Wednesday 8 July 2026, 08:30 in India; this week's holiday falls on Thursday the 9th.
 const NOW = Date.parse("2026-07-08T03:00:00Z");
 const TODAY = "2026-07-08";
@@ -15,21 +11,8 @@ beforeEach(() => {
 });
 afterEach(() => server.uninstall());
 
-async function call(path: string, method = "GET", body?: unknown) {
-  await signInAs("teacher");
-  const session = (await loadAuth())!;
-  const response = await fetch(`${BASE}${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${session.accessToken}`,
-      "X-School-Id": session.user.schoolId,
-      "Content-Type": "application/json",
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const raw = await response.text();
-  return { status: response.status, body: raw ? JSON.parse(raw) : null };
-}
+const call = (path: string, method = "GET", body?: unknown) =>
+  demoCall("teacher", path, method, body);
 
 type RosterAnswer = {
   students: {

@@ -1,10 +1,6 @@
-import { loadAuth } from "@/foundation/api";
+import { demoCall } from "@/testing/demoCall";
 import { installDemoServer } from "@/testing/demoServer";
-import { signInAs, type DemoRole } from "@/testing/signIn";
 
-import { readDemoConfig } from "../seed";
-
-const BASE = `http://127.0.0.1:${readDemoConfig().port}/v1`;
 // Wednesday 8 July 2026, 08:30 in India.
 const NOW = Date.parse("2026-07-08T03:00:00Z");
 
@@ -14,20 +10,7 @@ beforeEach(() => {
 });
 afterEach(() => server.uninstall());
 
-async function call(role: DemoRole, path: string, method = "GET", body?: unknown) {
-  await signInAs(role);
-  const session = (await loadAuth())!;
-  const response = await fetch(`${BASE}${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${session.accessToken}`,
-      "X-School-Id": session.user.schoolId,
-      "Content-Type": "application/json",
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
+const call = demoCall;
 
 type Day = {
   dayOfWeek: number;
