@@ -3,6 +3,7 @@ import { Fragment, type ReactNode } from "react";
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { color, font, radius, shadow, tone } from "@/foundation/theme";
+import { useFitFontSize } from "@/ui/kit/fitText";
 
 type PanelProps = { children?: ReactNode; tight?: boolean; style?: StyleProp<ViewStyle> };
 
@@ -26,26 +27,40 @@ export function StatStrip({ stats, size = "md", caps = true, style }: StatStripP
       {stats.map((stat, index) => (
         <Fragment key={stat.label}>
           {index > 0 ? <View style={styles.rule} /> : null}
-          <View style={styles.cell}>
-            <Text
-              numberOfLines={1}
-              style={[
-                styles.value,
-                small && styles.valueSm,
-                { color: stat.tone ? tone(stat.tone).fg : color.ink },
-              ]}
-            >
-              {stat.value}
-            </Text>
-            <Text
-              numberOfLines={2}
-              style={[styles.labelText, caps ? styles.label : styles.labelPlain]}
-            >
-              {stat.label}
-            </Text>
-          </View>
+          <StatCell stat={stat} small={small} caps={caps} />
         </Fragment>
       ))}
+    </View>
+  );
+}
+
+// Capitals in the bold face run wider than the kit's figures.
+const CAPS_EM = 0.85;
+const PLAIN_EM = 0.65;
+
+/** One figure and its label; the label wraps between words and steps its size down so no word breaks. */
+function StatCell({ stat, small, caps }: { stat: Stat; small: boolean; caps: boolean }) {
+  const longest = stat.label.split(/\s+/).reduce((a, b) => (b.length > a.length ? b : a), "");
+  const base = caps ? styles.label.fontSize : styles.labelPlain.fontSize;
+  const { fontSize, onLayout } = useFitFontSize(longest, base, 7, caps ? CAPS_EM : PLAIN_EM);
+  return (
+    <View style={styles.cell} onLayout={onLayout}>
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.value,
+          small && styles.valueSm,
+          { color: stat.tone ? tone(stat.tone).fg : color.ink },
+        ]}
+      >
+        {stat.value}
+      </Text>
+      <Text
+        numberOfLines={2}
+        style={[styles.labelText, caps ? styles.label : styles.labelPlain, { fontSize }]}
+      >
+        {stat.label}
+      </Text>
     </View>
   );
 }

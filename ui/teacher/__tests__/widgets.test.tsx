@@ -13,6 +13,7 @@ import {
   SearchField,
   SegmentedTabs,
   SmallButton,
+  StatStrip,
   Tag,
   TeacherSectionHeader,
 } from "..";
@@ -39,6 +40,26 @@ describe("SmallButton", () => {
     expect(onPress).not.toHaveBeenCalled();
     expect(button).toBeDisabled();
     expect(flat(button).opacity).toBe(0.45);
+  });
+});
+
+describe("StatStrip", () => {
+  // The cell measures itself; its label keeps the longest word whole in that width.
+  const labelSize = (label: string, width: number, caps = true) => {
+    render(<StatStrip stats={[{ label, value: 3 }]} caps={caps} />);
+    const cell = screen.getByText(label).parent!.parent!;
+    fireEvent(cell, "layout", { nativeEvent: { layout: { width } } });
+    return flat(screen.getByText(label)).fontSize;
+  };
+
+  it.each([
+    ["a capital word with room", "Turnaround", 200, true, 9],
+    ["a capital word in a narrow cell", "Turnaround", 67, true, 7],
+    ["two short words, sized by the longer", "To Review", 60, true, 9],
+    ["a plain word in a narrow cell", "Turnaround", 50, false, 7],
+    ["a plain word with room", "Students", 80, false, 9.5],
+  ])("sizes %s", (_case, label, width, caps, size) => {
+    expect(labelSize(label, width, caps)).toBe(size);
   });
 });
 
