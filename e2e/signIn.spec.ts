@@ -16,7 +16,7 @@ const demoButton = (page: Page, role: string) =>
 for (const [role, home, heading] of [
   ["Teacher", "/teacher", "Quick Actions"],
   ["Parent", "/parent", "Fee Dues & Payment"],
-  ["Student", "/student", "Student portal"],
+  ["Student", "/student", "Quick Access"],
   ["Bus driver", "/driver", "DRIVER ON DUTY"],
 ] as const) {
   test(`the ${role} demo button lands on ${home}`, async ({ page }) => {

@@ -1,1 +1,1 @@
-export { StudentHome as default } from "@/ui/homes/StudentHome";
+export { StudentPortal as default } from "@/ui/studentPortal/StudentPortal";

@@ -1,5 +1,6 @@
 // Blocks of the family homes, shared by the parent and student screens.
 export { BrandBadge, BrandButton, BrandCard } from "./brand";
+export { ExamBadge } from "./examBadge";
 export { dueLabel } from "./dueLabel";
 export { FeeDueCard } from "./feeDueCard";
 export { BlockHeading, SectionNote } from "./headings";

@@ -16,7 +16,14 @@ function resultLabel(item: HomeworkItem): string {
   return item.status === "submitted" ? t("Submitted") : t("Checked");
 }
 
-export function HomeworkCard({ item, onShare }: { item: HomeworkItem; onShare: () => void }) {
+type HomeworkCardProps = {
+  item: HomeworkItem;
+  onShare: () => void;
+  /** Without the reminder banner and attachment rows, as the student's own list shows it. */
+  plain?: boolean;
+};
+
+export function HomeworkCard({ item, onShare, plain = false }: HomeworkCardProps) {
   const subject = tone(subjectTone(item.subject));
   const due = dueLabel(item);
   return (
@@ -32,7 +39,7 @@ export function HomeworkCard({ item, onShare }: { item: HomeworkItem; onShare: (
       </View>
       <Text style={type.title}>{item.title}</Text>
       {item.description ? <Text style={type.body}>{item.description}</Text> : null}
-      <HomeworkExtras h={item} />
+      {plain ? null : <HomeworkExtras h={item} />}
       <View style={styles.footer}>
         <Text numberOfLines={1} style={[type.bodySm, styles.grow]}>
           {item.teacher ? (

@@ -13,9 +13,9 @@ import {
   type ExamGroup,
   type ExamMark,
 } from "@/foundation/exams";
-import { t, tn } from "@/foundation/i18n";
+import { t } from "@/foundation/i18n";
 import { Icon } from "@/foundation/platform/icons";
-import { BrandBadge, BrandCard, SectionNote } from "@/ui/family";
+import { BrandCard, ExamBadge, SectionNote } from "@/ui/family";
 import {
   Card,
   childClass,
@@ -153,15 +153,11 @@ function ExamOverview({ exam, classLabel }: { exam: ExamGroup; classLabel: strin
               {exam.name}
             </Text>
           </View>
-          {summary.failed > 0 ? (
-            <BrandBadge dot label={t("{n} below pass", { n: summary.failed })} />
-          ) : (
-            <BrandBadge
-              dot
-              accent={false}
-              label={tn(summary.scored, "{n} subject passed", "{n} subjects passed")}
-            />
-          )}
+          <ExamBadge
+            failed={summary.failed}
+            scored={summary.scored}
+            forms={["{n} subject passed", "{n} subjects passed"]}
+          />
         </View>
         <View style={styles.spread}>
           <View style={styles.grow}>

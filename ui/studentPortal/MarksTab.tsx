@@ -1,0 +1,89 @@
+// The portal's marks tab: one exam at a time, the report cards and the marksheet link.
+import { Text, View } from "react-native";
+
+import { examSummary, type ExamGroup } from "@/foundation/exams";
+import { t } from "@/foundation/i18n";
+import { BrandCard, ExamBadge } from "@/ui/family";
+import {
+  Card,
+  EmptyState,
+  ErrorNotice,
+  LoadingState,
+  Pill,
+  PillRow,
+  SectionHeader,
+} from "@/ui/kit";
+import { ReportCards } from "@/ui/results/ReportCards";
+import { SubjectMarksCard } from "@/ui/results/SubjectMarksCard";
+
+import { brandStyles as styles } from "./HomeTab";
+import type { PortalReads } from "./usePortalReads";
+
+type MarksTabProps = {
+  portal: PortalReads;
+  selected: ExamGroup | null;
+  onPick: (key: string) => void;
+  onDownload: () => void;
+};
+
+export function MarksTab({ portal, selected, onPick, onDownload }: MarksTabProps) {
+  const { groups, reads, student } = portal;
+  const summary = selected ? examSummary(selected.marks) : null;
+  return (
+    <>
+      {groups.length > 1 ? (
+        <PillRow>
+          {groups.map((group) => (
+            <Pill
+              key={group.key}
+              label={group.name}
+              selected={group.key === selected?.key}
+              onPress={() => onPick(group.key)}
+            />
+          ))}
+        </PillRow>
+      ) : null}
+      <ErrorNotice message={reads.exams.error} onRetry={() => void reads.exams.refresh()} />
+      {student ? <ReportCards studentId={student.id} studentName={portal.name} /> : null}
+      {reads.exams.loading ? (
+        <LoadingState label={t("Loading marks…")} />
+      ) : selected && summary ? (
+        <>
+          <SectionHeader title={t("Academic Performance Overview")} />
+          <BrandCard>
+            <View style={styles.spread}>
+              <Text numberOfLines={1} style={styles.examName}>
+                {selected.name}
+              </Text>
+              <ExamBadge
+                failed={summary.failed}
+                scored={summary.scored}
+                forms={["{n} subject passed", "{n} subjects passed"]}
+              />
+            </View>
+            <Text style={styles.average}>
+              {summary.average === null ? "—" : `${summary.average.toFixed(1)}%`}
+            </Text>
+            <Text style={styles.caption}>
+              {`Exam average • ${summary.totalObtained} / ${summary.totalMax} marks`}
+            </Text>
+          </BrandCard>
+          <SectionHeader
+            title={t("Subject-Wise Marks")}
+            action={t("Download Marksheet")}
+            onAction={onDownload}
+          />
+          <SubjectMarksCard examName={selected.name} rows={selected.marks} />
+        </>
+      ) : (
+        <Card>
+          <EmptyState
+            icon="chart-bar"
+            title={t("No results yet")}
+            message={t("Exam marks appear here once your teachers publish them.")}
+          />
+        </Card>
+      )}
+    </>
+  );
+}
