@@ -68,7 +68,6 @@ export const HI_STAFF: Readonly<Record<string, string>> = {
     "पासवर्ड बदल गया। अपने नए पासवर्ड से साइन इन करें।",
 
   // The role homes while they are built
-  "Student portal": "विद्यार्थी पोर्टल",
 
   // Days, periods and registers
   "{n} day": "{n} दिन",
