@@ -44,7 +44,7 @@ function Spec({
   mono?: boolean;
 }) {
   return (
-    <View style={styles.spec}>
+    <View style={styles.fact}>
       <Icon name={icon} size={16} color={color.muted} />
       <Text style={styles.specLabel}>{label.toUpperCase()}</Text>
       <Text numberOfLines={1} style={[styles.specValue, mono && styles.mono]}>
@@ -62,7 +62,7 @@ export function BusCrew({ status }: { status: BusStatus }) {
       {attendant ? (
         <Person person={attendant} role="Attendant" kind="Bus attendant" tone="warn" />
       ) : null}
-      <View style={styles.specs}>
+      <View style={styles.facts}>
         <Spec icon="card-text-outline" label={t("Vehicle Reg.")} value={vehicle.vehicleNo} mono />
         <Spec icon="bus" label={t("Type")} value={vehicleTypeLabel(vehicle)} />
         {vehicle.capacity ? (
@@ -79,8 +79,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   name: { fontFamily: font.bold, fontSize: 14, color: color.ink },
   sub: { fontFamily: font.regular, fontSize: 12, color: color.muted },
-  specs: { flexDirection: "row", flexWrap: "wrap", gap: space.md },
-  spec: {
+  facts: { flexDirection: "row", flexWrap: "wrap", gap: space.md },
+  fact: {
     flexBasis: "47%",
     flexGrow: 1,
     gap: 2,

@@ -24,7 +24,7 @@ import { relationLabel, transportText, type TransportAnswer } from "./childView"
 
 export function Spec({ label, value, mono }: { label: string; value: string; mono?: boolean }) {
   return (
-    <View style={styles.spec}>
+    <View style={styles.fact}>
       <Text style={type.caption}>{label}</Text>
       <Text numberOfLines={1} style={[styles.specValue, mono && styles.mono]}>
         {value}
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     overflow: "hidden",
   },
   grid: { flexDirection: "row", flexWrap: "wrap", rowGap: space.lg },
-  spec: { width: "50%", gap: space.xxs, paddingRight: space.md },
+  fact: { width: "50%", gap: space.xxs, paddingRight: space.md },
   specValue: { fontFamily: font.bold, fontSize: 13.5, color: color.ink },
   mono: { fontFamily: font.mono },
   buttons: { flexDirection: "row", gap: space.md },

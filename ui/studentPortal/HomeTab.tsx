@@ -1,4 +1,5 @@
 // The portal's home tab: today, the quick tiles, homework and the latest result.
+import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { examSummary } from "@/foundation/exams";
@@ -133,29 +134,48 @@ type LatestResultProps = {
   onOpen: () => void;
 };
 
-function LatestResult({ name, summary, onOpen }: LatestResultProps) {
+type ExamAverageCardProps = {
+  name: string;
+  summary: ReturnType<typeof examSummary>;
+  /** The badge's singular and plural texts. */
+  forms: readonly [string, string];
+  caption: string;
+  children?: ReactNode;
+};
+
+/** An exam's name, pass badge and average on the brand card, as home and marks show it. */
+export function ExamAverageCard({ name, summary, forms, caption, children }: ExamAverageCardProps) {
   return (
     <BrandCard>
       <View style={styles.spread}>
         <Text numberOfLines={1} style={styles.examName}>
           {name}
         </Text>
-        <ExamBadge
-          failed={summary.failed}
-          scored={summary.scored}
-          forms={["{n} subject", "{n} subjects"]}
-        />
+        <ExamBadge failed={summary.failed} scored={summary.scored} forms={forms} />
       </View>
       <Text style={styles.average}>
         {summary.average === null ? "—" : `${summary.average.toFixed(1)}%`}
       </Text>
-      <Text style={styles.caption}>{`${summary.totalObtained} / ${summary.totalMax} marks`}</Text>
-      <BrandButton label={t("View Marks →")} onPress={onOpen} />
+      <Text style={styles.caption}>{caption}</Text>
+      {children}
     </BrandCard>
   );
 }
 
-export const brandStyles = StyleSheet.create({
+function LatestResult({ name, summary, onOpen }: LatestResultProps) {
+  return (
+    <ExamAverageCard
+      name={name}
+      summary={summary}
+      forms={["{n} subject", "{n} subjects"]}
+      caption={`${summary.totalObtained} / ${summary.totalMax} marks`}
+    >
+      <BrandButton label={t("View Marks →")} onPress={onOpen} />
+    </ExamAverageCard>
+  );
+}
+
+const styles = StyleSheet.create({
   spread: {
     flexDirection: "row",
     alignItems: "center",
@@ -166,4 +186,3 @@ export const brandStyles = StyleSheet.create({
   average: { ...type.figure, fontSize: 32, lineHeight: 38, color: color.onBrand },
   caption: { ...type.caption, color: color.onBrandMuted },
 });
-const styles = brandStyles;

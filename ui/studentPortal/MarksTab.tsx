@@ -1,9 +1,6 @@
 // The portal's marks tab: one exam at a time, the report cards and the marksheet link.
-import { Text, View } from "react-native";
-
 import { examSummary, type ExamGroup } from "@/foundation/exams";
 import { t } from "@/foundation/i18n";
-import { BrandCard, ExamBadge } from "@/ui/family";
 import {
   Card,
   EmptyState,
@@ -16,7 +13,7 @@ import {
 import { ReportCards } from "@/ui/results/ReportCards";
 import { SubjectMarksCard } from "@/ui/results/SubjectMarksCard";
 
-import { brandStyles as styles } from "./HomeTab";
+import { ExamAverageCard } from "./HomeTab";
 import type { PortalReads } from "./usePortalReads";
 
 type MarksTabProps = {
@@ -50,24 +47,12 @@ export function MarksTab({ portal, selected, onPick, onDownload }: MarksTabProps
       ) : selected && summary ? (
         <>
           <SectionHeader title={t("Academic Performance Overview")} />
-          <BrandCard>
-            <View style={styles.spread}>
-              <Text numberOfLines={1} style={styles.examName}>
-                {selected.name}
-              </Text>
-              <ExamBadge
-                failed={summary.failed}
-                scored={summary.scored}
-                forms={["{n} subject passed", "{n} subjects passed"]}
-              />
-            </View>
-            <Text style={styles.average}>
-              {summary.average === null ? "—" : `${summary.average.toFixed(1)}%`}
-            </Text>
-            <Text style={styles.caption}>
-              {`Exam average • ${summary.totalObtained} / ${summary.totalMax} marks`}
-            </Text>
-          </BrandCard>
+          <ExamAverageCard
+            name={selected.name}
+            summary={summary}
+            forms={["{n} subject passed", "{n} subjects passed"]}
+            caption={`Exam average • ${summary.totalObtained} / ${summary.totalMax} marks`}
+          />
           <SectionHeader
             title={t("Subject-Wise Marks")}
             action={t("Download Marksheet")}
