@@ -38,7 +38,7 @@ export function HomeworkSummary({
   return (
     <Card>
       <View style={pieceStyles.spread}>
-        <Text numberOfLines={1} style={[type.title, styles.shrink]}>
+        <Text numberOfLines={2} style={[type.title, styles.shrink]}>
           {t(title)}
         </Text>
         <StatusChip

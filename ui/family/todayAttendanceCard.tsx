@@ -52,7 +52,7 @@ export function TodayAttendanceCard({
             <Icon name={glyph} size={16} color={color.onBrand} />
           </View>
         </View>
-        <Text numberOfLines={1} style={[type.titleSm, styles.status, { color: colours.fg }]}>
+        <Text numberOfLines={2} style={[type.titleSm, styles.status, { color: colours.fg }]}>
           {todayStatus({ today: status ? { status } : null }).label}
         </Text>
         {arrivedAt ? (
