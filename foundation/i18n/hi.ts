@@ -8,6 +8,8 @@ export const HI: Readonly<Record<string, string>> = {
   Yesterday: "बीता कल",
   Due: "देय",
   "Due {date}": "{date} तक देय",
+  // Drawn as the literal "Teacher: ", reached by the draw-time translation trimmed.
+  "Teacher:": "शिक्षक:",
   "No due date": "कोई नियत तिथि नहीं",
   Assigned: "दिया गया",
   Acknowledged: "स्वीकार किया गया",
@@ -655,6 +657,14 @@ export const HI: Readonly<Record<string, string>> = {
   "No {filter} homework": "कोई {filter} गृहकार्य नहीं",
   "Loading marks…": "अंक लोड हो रहे हैं…",
   "Roll Number": "रोल नंबर",
+  "Your attendance this session": "इस सत्र में आपकी उपस्थिति",
+  "Assignments, submissions & due dates": "असाइनमेंट, जमा कार्य और नियत तिथियाँ",
+  "Exam scores and report cards": "परीक्षा के अंक और रिपोर्ट कार्ड",
+  "My Profile": "मेरी प्रोफ़ाइल",
+  "Your student account": "आपका विद्यार्थी खाता",
+  "Days Marked": "दर्ज दिन",
+  "Exam average • {obtained} / {total} marks": "परीक्षा औसत • {obtained} / {total} अंक",
+  "{obtained} / {total} marks": "{obtained} / {total} अंक",
 
   // Digital student ID
   "Loading ID pass…": "आईडी पास लोड हो रहा है…",

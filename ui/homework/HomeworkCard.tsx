@@ -42,11 +42,10 @@ export function HomeworkCard({ item, onShare, plain = false }: HomeworkCardProps
       {plain ? null : <HomeworkExtras h={item} />}
       <View style={styles.footer}>
         <Text numberOfLines={1} style={[type.bodySm, styles.grow]}>
+          {/* Side by side, not in a fragment, so the draw-time translation reaches the label. */}
+          {item.teacher ? "Teacher: " : null}
           {item.teacher ? (
-            <>
-              {"Teacher: "}
-              <Text style={styles.bold}>{item.teacher}</Text>
-            </>
+            <Text style={styles.bold}>{item.teacher}</Text>
           ) : item.dueDate ? (
             `Due ${formatDate(item.dueDate)}`
           ) : null}
@@ -56,7 +55,7 @@ export function HomeworkCard({ item, onShare, plain = false }: HomeworkCardProps
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Share ${item.title}`}
+            accessibilityLabel={t("Share {title}", { title: item.title })}
             hitSlop={8}
             onPress={onShare}
             style={styles.share}

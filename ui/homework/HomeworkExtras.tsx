@@ -39,7 +39,7 @@ export function HomeworkExtras({ h }: { h: HomeworkItem }) {
           <Text style={[type.bodySm, styles.grow, { color: warn.fg }]}>
             <Text style={styles.bold}>{t("Reminder from teacher")}</Text>
             {" • "}
-            {t("The teacher sent a reminder {when}.", { when: relativeDay(h.remindedAt) })}
+            {t("The teacher sent a reminder {when}.", { when: t(relativeDay(h.remindedAt)) })}
           </Text>
         </View>
       ) : null}

@@ -57,7 +57,7 @@ export const screenBodyStyles = (withBottomNav = true) => ({
 
 export type ScreenListProps<T> = Pick<
   FlatListProps<T>,
-  "data" | "renderItem" | "keyExtractor" | "ListEmptyComponent"
+  "data" | "renderItem" | "keyExtractor" | "ListEmptyComponent" | "ItemSeparatorComponent"
 >;
 
 /** The scrolling column as a virtualised list: the page's blocks head it, its rows follow. */
@@ -65,6 +65,7 @@ export function ScreenList<T>({
   header,
   refreshControl,
   withBottomNav = true,
+  ItemSeparatorComponent = ListGap,
   ...list
 }: ScreenListProps<T> & {
   header?: ReactElement;
@@ -78,7 +79,7 @@ export function ScreenList<T>({
       contentContainerStyle={[styles.content, withBottomNav ? styles.aboveNav : styles.plainEnd]}
       ListHeaderComponent={header}
       ListHeaderComponentStyle={styles.listHeader}
-      ItemSeparatorComponent={ListGap}
+      ItemSeparatorComponent={ItemSeparatorComponent}
       refreshControl={refreshControl}
       initialNumToRender={8}
       windowSize={7}

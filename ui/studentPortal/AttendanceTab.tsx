@@ -1,5 +1,6 @@
 // The portal's attendance tab: the session against the rule, then the day log.
-import { StyleSheet, Text, View } from "react-native";
+import { memo, useMemo, type ReactElement } from "react";
+import { StyleSheet, Text, View, type RefreshControlProps } from "react-native";
 
 import { statusLabel } from "@/foundation/family";
 import { t } from "@/foundation/i18n";
@@ -7,11 +8,13 @@ import { Icon } from "@/foundation/platform/icons";
 import { ProgressBar, SectionNote } from "@/ui/family";
 import {
   Card,
+  color,
   EmptyState,
   ErrorNotice,
   formatDate,
   ListRow,
   LoadingState,
+  radius,
   SectionHeader,
   space,
   StatusChip,
@@ -19,18 +22,59 @@ import {
   type,
 } from "@/ui/kit";
 
+import { CARD_BORDER } from "@/ui/kit/colours";
+import { ScreenList } from "@/ui/kit/frame";
+
 import { IdentityBar } from "./IdentityBar";
-import { ATTENDANCE_RULE_PERCENT, attendanceLog, ruleChip } from "./portalRules";
+import {
+  ATTENDANCE_RULE_PERCENT,
+  attendanceLog,
+  ruleChip,
+  type StudentAttendanceRow,
+} from "./portalRules";
 import type { PortalReads } from "./usePortalReads";
 
-export function AttendanceTab({ portal }: { portal: PortalReads }) {
+type AttendanceTabProps = {
+  portal: PortalReads;
+  refreshControl: ReactElement<RefreshControlProps>;
+};
+
+/** The whole tab is one virtualised list: the session's figures head it, the logged days follow. */
+export function AttendanceTab({ portal, refreshControl }: AttendanceTabProps) {
+  const { days, reads } = portal;
+  const log = useMemo(() => attendanceLog(days), [days]);
+  const loading = reads.attendance.loading;
+  return (
+    <ScreenList
+      data={loading ? [] : log}
+      keyExtractor={(day, index) => day.id ?? `${day.date}-${index}`}
+      renderItem={({ item, index }) => (
+        <LogRow day={item} first={index === 0} last={index === log.length - 1} />
+      )}
+      // The rows sit edge to edge as one card.
+      ItemSeparatorComponent={null}
+      ListEmptyComponent={
+        loading ? (
+          <LoadingState />
+        ) : (
+          <Card>
+            <EmptyState icon="calendar-blank-outline" title={t("No attendance marked yet")} />
+          </Card>
+        )
+      }
+      header={<SessionSummary portal={portal} />}
+      refreshControl={refreshControl}
+    />
+  );
+}
+
+function SessionSummary({ portal }: { portal: PortalReads }) {
   const { figures, reads } = portal;
   const chip = ruleChip(figures.pct);
-  const log = attendanceLog(portal.days);
   const boxes = [
-    { label: "Days Present", value: figures.present, tone: "positive" },
-    { label: "Absences", value: figures.absent, tone: "danger" },
-    { label: "Days Marked", value: figures.marked, tone: "info" },
+    { label: t("Days Present"), value: figures.present, tone: "positive" },
+    { label: t("Absences"), value: figures.absent, tone: "danger" },
+    { label: t("Days Marked"), value: figures.marked, tone: "info" },
   ];
   return (
     <>
@@ -57,11 +101,11 @@ export function AttendanceTab({ portal }: { portal: PortalReads }) {
             <View
               key={box.label}
               accessible
-              accessibilityLabel={`${box.value} ${t(box.label)}`}
+              accessibilityLabel={`${box.value} ${box.label}`}
               style={[styles.box, { backgroundColor: tone(box.tone).bg }]}
             >
               <Text style={[type.figure, { color: tone(box.tone).fg }]}>{box.value}</Text>
-              <Text style={type.caption}>{t(box.label)}</Text>
+              <Text style={type.caption}>{box.label}</Text>
             </View>
           ))}
         </View>
@@ -74,34 +118,26 @@ export function AttendanceTab({ portal }: { portal: PortalReads }) {
         message={reads.attendance.error}
         onRetry={() => void reads.attendance.refresh()}
       />
-      {reads.attendance.loading ? (
-        <LoadingState />
-      ) : log.length > 0 ? (
-        <Card>
-          {log.map((day, index) => {
-            const status = statusLabel(day.status);
-            return (
-              <ListRow
-                key={day.id}
-                title={formatDate(day.date, { weekday: true })}
-                subtitle={day.note || undefined}
-                leading={
-                  <Icon name="clipboard-text-outline" size={18} color={tone(status.tone).fg} />
-                }
-                trailing={<StatusChip size="sm" tone={status.tone} label={t(status.label)} />}
-                divider={index < log.length - 1}
-              />
-            );
-          })}
-        </Card>
-      ) : (
-        <Card>
-          <EmptyState icon="calendar-blank-outline" title={t("No attendance marked yet")} />
-        </Card>
-      )}
     </>
   );
 }
+
+type LogRowProps = { day: StudentAttendanceRow; first: boolean; last: boolean };
+
+const LogRow = memo(function LogRow({ day, first, last }: LogRowProps) {
+  const status = statusLabel(day.status);
+  return (
+    <View style={[styles.segment, first && styles.top, last && styles.bottom]}>
+      <ListRow
+        title={formatDate(day.date, { weekday: true })}
+        subtitle={day.note || undefined}
+        leading={<Icon name="clipboard-text-outline" size={18} color={tone(status.tone).fg} />}
+        trailing={<StatusChip size="sm" tone={status.tone} label={t(status.label)} />}
+        divider={!last}
+      />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   spread: {
@@ -111,6 +147,25 @@ const styles = StyleSheet.create({
     gap: space.md,
   },
   boxes: { flexDirection: "row", gap: space.sm },
+  segment: {
+    backgroundColor: color.surface,
+    borderColor: CARD_BORDER,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    paddingHorizontal: space.lg,
+  },
+  top: {
+    borderTopWidth: 1,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
+    paddingTop: space.sm,
+  },
+  bottom: {
+    borderBottomWidth: 1,
+    borderBottomLeftRadius: radius.xl,
+    borderBottomRightRadius: radius.xl,
+    paddingBottom: space.sm,
+  },
   box: {
     flex: 1,
     alignItems: "center",

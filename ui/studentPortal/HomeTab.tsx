@@ -168,7 +168,10 @@ function LatestResult({ name, summary, onOpen }: LatestResultProps) {
       name={name}
       summary={summary}
       forms={["{n} subject", "{n} subjects"]}
-      caption={`${summary.totalObtained} / ${summary.totalMax} marks`}
+      caption={t("{obtained} / {total} marks", {
+        obtained: summary.totalObtained,
+        total: summary.totalMax,
+      })}
     >
       <BrandButton label={t("View Marks →")} onPress={onOpen} />
     </ExamAverageCard>

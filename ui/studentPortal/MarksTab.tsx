@@ -51,7 +51,10 @@ export function MarksTab({ portal, selected, onPick, onDownload }: MarksTabProps
             name={selected.name}
             summary={summary}
             forms={["{n} subject passed", "{n} subjects passed"]}
-            caption={`Exam average • ${summary.totalObtained} / ${summary.totalMax} marks`}
+            caption={t("Exam average • {obtained} / {total} marks", {
+              obtained: summary.totalObtained,
+              total: summary.totalMax,
+            })}
           />
           <SectionHeader
             title={t("Subject-Wise Marks")}

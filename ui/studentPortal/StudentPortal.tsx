@@ -29,11 +29,12 @@ import { homeworkShare, type StudentHomeworkFilter } from "./portalRules";
 import { ProfileTab } from "./ProfileTab";
 import { usePortalReads } from "./usePortalReads";
 
-const PAGE_HEADS: Record<Exclude<StudentTabKey, "home">, [string, string]> = {
-  attendance: ["Attendance Record", "Your attendance this session"],
-  homework: ["Homework & Assignments", "Assignments, submissions & due dates"],
-  marks: ["Marks & Results", "Exam scores and report cards"],
-  profile: ["My Profile", "Your student account"],
+// Built when drawn, so that each title is in the language of the moment.
+const PAGE_HEADS: Record<Exclude<StudentTabKey, "home">, () => [string, string]> = {
+  attendance: () => [t("Attendance Record"), t("Your attendance this session")],
+  homework: () => [t("Homework & Assignments"), t("Assignments, submissions & due dates")],
+  marks: () => [t("Marks & Results"), t("Exam scores and report cards")],
+  profile: () => [t("My Profile"), t("Your student account")],
 };
 
 export function StudentPortal() {
@@ -97,8 +98,8 @@ export function StudentPortal() {
       />
     ) : (
       <PageHeader
-        title={t(PAGE_HEADS[tab][0])}
-        subtitle={t(PAGE_HEADS[tab][1])}
+        title={PAGE_HEADS[tab]()[0]}
+        subtitle={PAGE_HEADS[tab]()[1]}
         onBack={() => setTab("home")}
         actions={
           tab === "marks" && selected
@@ -114,11 +115,23 @@ export function StudentPortal() {
       />
     );
 
-  const body = () => {
-    if (reads.home.loading) return <LoadingState label={t("Loading your school day…")} />;
-    if (reads.home.error && !reads.home.data) {
-      return <ErrorNotice message={reads.home.error} onRetry={() => void reads.home.refresh()} />;
-    }
+  const refreshControl = (
+    <RefreshControl
+      refreshing={portal.refreshing}
+      onRefresh={() => void portal.refreshAll()}
+      colors={[color.brand]}
+      tintColor={color.brand}
+    />
+  );
+
+  // The home read gates every tab.
+  const gate = reads.home.loading ? (
+    <LoadingState label={t("Loading your school day…")} />
+  ) : reads.home.error && !reads.home.data ? (
+    <ErrorNotice message={reads.home.error} onRetry={() => void reads.home.refresh()} />
+  ) : null;
+
+  const tabBody = () => {
     switch (tab) {
       case "home":
         return (
@@ -130,7 +143,8 @@ export function StudentPortal() {
           />
         );
       case "attendance":
-        return <AttendanceTab portal={portal} />;
+        // Drawn below as its own virtualised list, outside the scroll body.
+        return null;
       case "homework":
         return (
           <HomeworkTab
@@ -157,18 +171,11 @@ export function StudentPortal() {
   return (
     <ScreenFrame>
       {header}
-      <ScreenBody
-        refreshControl={
-          <RefreshControl
-            refreshing={portal.refreshing}
-            onRefresh={() => void portal.refreshAll()}
-            colors={[color.brand]}
-            tintColor={color.brand}
-          />
-        }
-      >
-        {body()}
-      </ScreenBody>
+      {!gate && tab === "attendance" ? (
+        <AttendanceTab portal={portal} refreshControl={refreshControl} />
+      ) : (
+        <ScreenBody refreshControl={refreshControl}>{gate ?? tabBody()}</ScreenBody>
+      )}
       <StudentBottomNav
         activeTab={tab}
         onTabPress={(key) => setTab(key as StudentTabKey)}

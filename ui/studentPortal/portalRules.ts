@@ -51,8 +51,8 @@ export function ruleChip(
   if (pct === null) return null;
   const min = ATTENDANCE_RULE_PERCENT;
   return pct >= min
-    ? { label: `+${(pct - min).toFixed(1)}% Above ${min}%`, tone: "positive" }
-    : { label: `${(min - pct).toFixed(1)}% Below ${min}%`, tone: "danger" };
+    ? { label: t("+{diff}% Above {min}%", { diff: (pct - min).toFixed(1), min }), tone: "positive" }
+    : { label: t("{diff}% Below {min}%", { diff: (min - pct).toFixed(1), min }), tone: "danger" };
 }
 
 export const ATTENDANCE_LOG_DAYS = 60;

@@ -1,14 +1,23 @@
-import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
-import { ScrollView } from "react-native";
+import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
+import { FlatList, RefreshControl, ScrollView } from "react-native";
 
 import { api, clearAuth, loadAuth, saveAuth } from "@/foundation/api";
-import { defaultExamKey, groupExams, type ExamMark } from "@/foundation/exams";
+import { defaultExamKey, groupExams, markOf, type ExamMark } from "@/foundation/exams";
+import type { StudentHomeworkRow } from "@/foundation/family";
+import { setLanguage } from "@/foundation/i18n";
+import { savePreferences } from "@/foundation/preferences";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
 import { fakeBiometrics } from "@/testing/fakeBiometrics";
+import { fakeFiles } from "@/testing/fakeFiles";
+import { fakeSharing } from "@/testing/fakeSharing";
 import { renderApp } from "@/testing/renderApp";
+import { readSharedPdf } from "@/testing/sharedPdf";
 import { signInAs } from "@/testing/signIn";
 
-import { STUDENT_PATHS, type StudentHome } from "../portalRules";
+import { STUDENT_PATHS, type StudentAttendanceRow, type StudentHome } from "../portalRules";
+
+jest.mock("@/foundation/platform/files", () => require("@/testing/fakeFiles"));
+jest.mock("@/foundation/platform/sharing", () => require("@/testing/fakeSharing"));
 
 let server: InstalledDemoServer;
 beforeEach(async () => {
@@ -17,6 +26,9 @@ beforeEach(async () => {
   await signInAs("student");
 });
 afterEach(async () => {
+  setLanguage("en");
+  fakeFiles.reset();
+  fakeSharing.reset();
   await clearAuth();
   server.uninstall();
 });
@@ -26,11 +38,14 @@ const homeWith = async (change: Partial<StudentHome>) => {
   server.controls.fault(STUDENT_PATHS.home, { status: 200, body: { ...home, ...change } });
 };
 const openTab = (name: string) => fireEvent.press(screen.getByRole("tab", { name }));
-const pullToRefresh = async () => {
+const startRefresh = () => {
   const body = screen.UNSAFE_getAllByType(ScrollView)[0]!;
-  await act(async () => {
-    await body.props.refreshControl.props.onRefresh();
-  });
+  body.props.refreshControl.props.onRefresh();
+};
+const refreshShown = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+const openPortal = async () => {
+  renderApp("/student");
+  await screen.findByText("Quick Access");
 };
 
 describe("StudentPortal", () => {
@@ -144,8 +159,128 @@ describe("StudentPortal", () => {
       body: marks.filter((mark) => !other.marks.includes(mark)),
     });
     openTab("Marks");
-    await pullToRefresh();
+    act(() => startRefresh());
     expect(await screen.findByText(`Scores and grades for ${fallback.name}`)).toBeTruthy();
     expect(screen.queryByText(other.name)).toBeNull();
+  });
+
+  it("keeps the refresh indicator up until the last of the four reads ends", async () => {
+    const marks = await api<ExamMark[]>(STUDENT_PATHS.exams);
+    const renamed = marks.map((mark) => ({
+      ...mark,
+      schedule: { ...mark.schedule!, exam: { ...mark.schedule!.exam!, name: "Renamed Test" } },
+    }));
+    await openPortal();
+    await homeWith({ student: { id: "stu_aarav", firstName: "Kabir" } });
+    server.controls.fault(STUDENT_PATHS.exams, { status: 200, body: renamed });
+    server.controls.delay(STUDENT_PATHS.exams, 600);
+    act(() => startRefresh());
+    expect(refreshShown()).toBe(true);
+    // The home read has answered while the exams read still waits.
+    expect(await screen.findByText("Hi Kabir,")).toBeTruthy();
+    expect(screen.queryByText("Renamed Test")).toBeNull();
+    expect(refreshShown()).toBe(true);
+    await waitFor(() => expect(refreshShown()).toBe(false), { timeout: 3000 });
+    expect(screen.getAllByText("Renamed Test").length).toBeGreaterThan(0);
+  });
+
+  it("logs the newest 60 of 90 days in a virtualised list that mounts fewer rows", async () => {
+    const rows: StudentAttendanceRow[] = Array.from({ length: 90 }, (_, i) => ({
+      id: `day${i}`,
+      date: new Date(Date.UTC(2026, 7, 1) + i * 86400000).toISOString().slice(0, 10),
+      status: i % 7 === 0 ? "absent" : "present",
+    }));
+    server.controls.fault(STUDENT_PATHS.attendance, { status: 200, body: rows.toReversed() });
+    await openPortal();
+    openTab("Attendance");
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.data).toHaveLength(60);
+    expect(list.props.data[0].id).toBe("day89");
+    expect(list.props.data[59].id).toBe("day30");
+    const mounted = within(list).getAllByText(/^\w{3}, \d{2} \w{3} \d{4}$/);
+    expect(mounted.length).toBeGreaterThan(0);
+    expect(mounted.length).toBeLessThan(60);
+    expect(screen.getByText("Thu, 29 Oct 2026")).toBeTruthy();
+  });
+
+  it("shares a homework's text in Hindi, with no due date as not available", async () => {
+    const [row] = await api<StudentHomeworkRow[]>(STUDENT_PATHS.homework);
+    const homework = {
+      ...row!.homework!,
+      title: "Fractions sheet",
+      description: "",
+      dueDate: null,
+    };
+    server.controls.fault(STUDENT_PATHS.homework, {
+      status: 200,
+      body: [{ ...row, status: "assigned", marks: null, homework }],
+    });
+    await savePreferences({ language: "hi" });
+    renderApp("/student");
+    fireEvent.press(await screen.findByRole("tab", { name: "गृहकार्य" }));
+    fireEvent.press(await screen.findByRole("button", { name: "Fractions sheet साझा करें" }));
+    await waitFor(() => expect(fakeSharing.sharedTexts).toHaveLength(1));
+    const [shared] = fakeSharing.sharedTexts;
+    expect(shared!.title).toBe("गृहकार्य: Fractions sheet");
+    const lines = shared!.message.split("\n");
+    expect(lines[0]).toMatch(/ - गृहकार्य$/);
+    expect(lines.slice(1)).toEqual([
+      `विषय: ${row!.homework!.subject!.name}`,
+      "शीर्षक: Fractions sheet",
+      "नियत तिथि: उपलब्ध नहीं",
+    ]);
+    // The teacher's label reaches Hindi at draw time.
+    expect(screen.getByText("शिक्षक:", { exact: false })).toBeTruthy();
+  });
+
+  it("writes the shown exam's marksheet once per tap, dashes for missing numbers", async () => {
+    await homeWith({
+      student: { id: "stu_aarav", firstName: "Aarav", lastName: "Sharma", classSection: "7 - A" },
+    });
+    const marks = await api<ExamMark[]>(STUDENT_PATHS.exams);
+    const exam = groupExams(marks).find(
+      (group) => group.key === defaultExamKey(groupExams(marks)),
+    )!;
+    const sat = exam.marks.filter((row) => markOf(row.marksObtained) !== null);
+    expect(sat.length).toBeLessThan(exam.marks.length);
+    const obtained = sat.reduce((sum, row) => sum + Number(row.marksObtained), 0);
+    const max = sat.reduce((sum, row) => sum + Number(row.schedule?.maxMarks), 0);
+
+    await openPortal();
+    openTab("Marks");
+    const link = await screen.findByText(/^Download Marksheet/);
+    fireEvent.press(link);
+    fireEvent.press(link);
+    await waitFor(() => expect(fakeSharing.sharedFiles).toHaveLength(1));
+    const fileName = `Marksheet_Aarav_Sharma_${exam.name.replace(/\s+/g, "_")}.pdf`;
+    expect(fakeSharing.sharedFiles[0]!.options.dialogTitle).toBe(
+      `${exam.name} Marksheet - Aarav Sharma`,
+    );
+    const { name, text } = readSharedPdf();
+    expect(name).toBe(fileName);
+    const labels = [
+      "Student Name",
+      "Examination",
+      "Admission No",
+      "Class & Section",
+      "Roll Number",
+      "Total Score",
+      "Average",
+    ];
+    const at = labels.map((label) => text.findIndex((item) => item.startsWith(label)));
+    expect(at.every((index) => index >= 0)).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
+    expect(at.map((index) => text[index + 1])).toEqual([
+      "Aarav Sharma",
+      exam.name,
+      "-",
+      "Class 7–A",
+      "-",
+      `${obtained} / ${max}`,
+      `${((obtained / max) * 100).toFixed(1)}%`,
+    ]);
+    expect(text.filter((item) => item === "Absent")).toHaveLength(exam.marks.length - sat.length);
+    // By now a second write, had the second tap started one, would have been shared too.
+    expect(fakeSharing.sharedFiles).toHaveLength(1);
   });
 });
