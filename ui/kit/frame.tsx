@@ -66,9 +66,11 @@ export function ScreenList<T>({
   refreshControl,
   withBottomNav = true,
   ItemSeparatorComponent = ListGap,
+  contentStyle,
   ...list
 }: ScreenListProps<T> & {
   header?: ReactElement;
+  contentStyle?: StyleProp<ViewStyle>;
   refreshControl?: ReactElement<RefreshControlProps>;
   withBottomNav?: boolean;
 }) {
@@ -76,7 +78,11 @@ export function ScreenList<T>({
     <FlatList
       {...list}
       style={styles.body}
-      contentContainerStyle={[styles.content, withBottomNav ? styles.aboveNav : styles.plainEnd]}
+      contentContainerStyle={[
+        styles.content,
+        withBottomNav ? styles.aboveNav : styles.plainEnd,
+        contentStyle,
+      ]}
       ListHeaderComponent={header}
       ListHeaderComponentStyle={styles.listHeader}
       ItemSeparatorComponent={ItemSeparatorComponent}

@@ -53,6 +53,7 @@ export function AttendanceTab({ portal, refreshControl }: AttendanceTabProps) {
       )}
       // The rows sit edge to edge as one card.
       ItemSeparatorComponent={null}
+      contentStyle={styles.joined}
       ListEmptyComponent={
         loading ? (
           <LoadingState />
@@ -147,6 +148,7 @@ const styles = StyleSheet.create({
     gap: space.md,
   },
   boxes: { flexDirection: "row", gap: space.sm },
+  joined: { gap: 0 },
   segment: {
     backgroundColor: color.surface,
     borderColor: CARD_BORDER,

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, ScrollView } from "react-native";
 
 import { api, clearAuth, loadAuth, saveAuth } from "@/foundation/api";
 import { defaultExamKey, groupExams, markOf, type ExamMark } from "@/foundation/exams";
-import type { StudentHomeworkRow } from "@/foundation/family";
+import { HOMEWORK_DONE_STATUSES, type StudentHomeworkRow } from "@/foundation/family";
 import { setLanguage } from "@/foundation/i18n";
 import { savePreferences } from "@/foundation/preferences";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
@@ -135,6 +135,22 @@ describe("StudentPortal", () => {
     expect(counts[1]! + counts[2]! + counts[3]!).toBe(counts[0]);
     fireEvent.press(pills[3]!);
     expect(screen.queryAllByRole("button", { name: /^Share / })).toHaveLength(0);
+  });
+
+  it("badges the homework tab with the open work, and not at all when none is open", async () => {
+    const rows = await api<StudentHomeworkRow[]>(STUDENT_PATHS.homework);
+    const open = rows.filter((row) => !HOMEWORK_DONE_STATUSES.includes(row.status));
+    expect(open.length).toBeGreaterThan(0);
+    await openPortal();
+    const tab = screen.getByRole("tab", { name: "Homework" });
+    expect(within(tab).getByText(String(open.length))).toBeTruthy();
+
+    server.controls.fault(STUDENT_PATHS.homework, {
+      status: 200,
+      body: rows.map((row) => ({ ...row, status: "checked" })),
+    });
+    act(() => startRefresh());
+    await waitFor(() => expect(within(tab).queryByText(/^\d+$/)).toBeNull());
   });
 
   it("falls back to the default exam when the picked one goes away, and home keeps the default", async () => {
