@@ -528,6 +528,9 @@ export const HI: Readonly<Record<string, string>> = {
   "Requests are checked by the school office and accounts before a document is issued.":
     "दस्तावेज़ जारी होने से पहले स्कूल कार्यालय और लेखा विभाग अनुरोध की जाँच करते हैं।",
   "Open PDF": "PDF खोलें",
+  "Issued {date}": "{date} को जारी",
+  // An issued certificate of no known type.
+  Certificate: "प्रमाणपत्र",
   "Select Document": "दस्तावेज़ चुनें",
   "{n} available": "{n} उपलब्ध",
   "Request Certificate": "प्रमाणपत्र का अनुरोध",

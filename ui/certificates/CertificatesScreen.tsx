@@ -26,9 +26,12 @@ export function startRequest(type: string, studentId: string | undefined) {
   });
 }
 
-/** An issued certificate's title: its type's name, or a plain "Certificate" without one. */
+/**
+ * An issued certificate's title: its type's name, or a plain "Certificate" without one, in the
+ * app's language, as the document rows above draw the same names.
+ */
 export const issuedTitle = (certificate: IssuedCertificate) =>
-  `${certificate.type ? catalogEntry(certificate.type).name : "Certificate"} • ${certificate.certificateNo}`;
+  `${certificate.type ? t(catalogEntry(certificate.type).name) : t("Certificate")} • ${certificate.certificateNo}`;
 
 export const requestCount = (n: number) => `${n} ${n === 1 ? "Request" : "Requests"}`;
 
@@ -92,7 +95,7 @@ export function CertificatesScreen() {
                   <ListRow
                     key={certificate.id || index}
                     title={issuedTitle(certificate)}
-                    subtitle={`Issued ${formatDate(certificate.issueDate)}`}
+                    subtitle={t("Issued {date}", { date: formatDate(certificate.issueDate) })}
                     leading={<DocIcon type={certificate.type} />}
                     divider={index < issued.length - 1}
                     trailing={

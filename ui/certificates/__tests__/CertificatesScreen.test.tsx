@@ -5,6 +5,7 @@ import { StyleSheet, Text } from "react-native";
 
 import { api, clearAuth } from "@/foundation/api";
 import { setActive } from "@/foundation/children";
+import { setLanguage } from "@/foundation/i18n";
 import { color } from "@/foundation/theme";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
 import { fakeUrlOpener } from "@/testing/fakeUrlOpener";
@@ -27,6 +28,7 @@ beforeEach(async () => {
   await signInAs("parent");
 });
 afterEach(async () => {
+  setLanguage("en");
   await clearAuth();
   server.uninstall();
 });
@@ -86,6 +88,24 @@ describe("the certificates desk", () => {
     expect(glyphs()).toContain("file-document-outline");
     // A status the app does not know is drawn as sent.
     expect(screen.getByText("on_hold")).toBeTruthy();
+  });
+
+  it("names and dates the issued certificates in Hindi, with or without a type", async () => {
+    serve(AARAV, {
+      requests: [],
+      issued: [
+        { id: "c1", type: "fee", certificateNo: "FC/7", issueDate: "2026-01-05" },
+        { id: "c2", certificateNo: "TC/9", issueDate: "2026-03-10" },
+      ],
+    });
+    setLanguage("hi");
+    open();
+    expect(await screen.findByText("फ़ीस प्रमाणपत्र • FC/7")).toBeTruthy();
+    expect(screen.getByText("प्रमाणपत्र • TC/9")).toBeTruthy();
+    expect(screen.getByText("05 जन॰ 2026 को जारी")).toBeTruthy();
+    expect(screen.getByText("10 मार्च 2026 को जारी")).toBeTruthy();
+    // A count composed with its number stays English.
+    expect(screen.getByText("2 Issued")).toBeTruthy();
   });
 
   it("shows the new request at once on coming back from the form", async () => {
