@@ -455,6 +455,7 @@ export const HI: Readonly<Record<string, string>> = {
   "This Week Progress": "इस सप्ताह की प्रगति",
   "Due This Week": "इस सप्ताह देय",
   "Nothing is due this week.": "इस सप्ताह कुछ भी देय नहीं है।",
+  "All done": "सब पूरा",
   "Recently Completed": "हाल में पूरे हुए",
   "Submitted Assignments": "जमा किए गए कार्य",
   "{n} Completed": "{n} पूरे",
@@ -538,6 +539,8 @@ export const HI: Readonly<Record<string, string>> = {
   "Reason for Request": "अनुरोध का कारण",
   "Specify the reason (or tap a chip above)…": "कारण लिखें (या ऊपर कोई विकल्प चुनें)…",
   "Delivery Preference": "प्राप्ति का तरीका",
+  // Drawn as the literal "Remarks " before the translated "(Optional)".
+  Remarks: "टिप्पणी",
   "(Optional)": "(वैकल्पिक)",
   "Additional remarks…": "अतिरिक्त टिप्पणी…",
   "The school office and accounts check every request before the document is issued.":

@@ -5,17 +5,20 @@ import { Text } from "react-native";
 
 import { clearAuth } from "@/foundation/api";
 import { getParentChildren } from "@/foundation/children/childrenStore";
+import { installTextTranslation, setLanguage } from "@/foundation/i18n";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
 import { signInAs } from "@/testing/signIn";
 
 import { RequestCertificateScreen } from "../RequestCertificateScreen";
 
 let server: InstalledDemoServer;
+beforeAll(() => installTextTranslation());
 beforeEach(async () => {
   server = installDemoServer();
   await signInAs("parent");
 });
 afterEach(async () => {
+  setLanguage("en");
   await clearAuth();
   server.uninstall();
 });
@@ -43,6 +46,14 @@ describe("the certificate request form", () => {
     expect(screen.getByText(/^Session \d{4}-\d{2}$/)).toBeTruthy();
     expect(screen.getByRole("radio", { name: /Aarav Sharma/ })).toBeChecked();
     expect(screen.getByRole("radio", { name: /Digital PDF/ })).toBeChecked();
+  });
+
+  it("draws its labels in Hindi, the session line composed with its name staying English", async () => {
+    setLanguage("hi");
+    open();
+    expect(await screen.findByText("बोनाफ़ाइड प्रमाणपत्र")).toBeTruthy();
+    expect(screen.getByText("टिप्पणी (वैकल्पिक)")).toBeTruthy();
+    expect(screen.getByText(/^Session \d{4}-\d{2}$/)).toBeTruthy();
   });
 
   it("shows the category without a session, and moves to the document chosen in the sheet", async () => {

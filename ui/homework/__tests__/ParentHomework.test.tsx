@@ -2,8 +2,10 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react-nativ
 import { renderRouter } from "expo-router/testing-library";
 import { FlatList } from "react-native";
 
-import { clearAuth } from "@/foundation/api";
-import { setLanguage } from "@/foundation/i18n";
+import { api, clearAuth } from "@/foundation/api";
+import { paths } from "@/foundation/cache";
+import type { StudentHomeworkRow } from "@/foundation/family";
+import { installTextTranslation, setLanguage } from "@/foundation/i18n";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
 import { fakeSharing } from "@/testing/fakeSharing";
 import { fakeUrlOpener } from "@/testing/fakeUrlOpener";
@@ -16,6 +18,7 @@ jest.mock("@/foundation/platform/urlOpener", () => require("@/testing/fakeUrlOpe
 jest.mock("@/foundation/platform/sharing", () => require("@/testing/fakeSharing"));
 
 let server: InstalledDemoServer;
+beforeAll(() => installTextTranslation());
 beforeEach(async () => {
   server = installDemoServer();
   fakeUrlOpener.reset();
@@ -151,5 +154,24 @@ describe("ParentHomeworkHub on the demo school", () => {
     expect(await screen.findByText("0 of 0 completed")).toBeTruthy();
     expect(screen.getByText("Nothing is due this week.")).toBeTruthy();
     expect(screen.queryByText(/ remaining$|^All done$/)).toBeNull();
+  });
+
+  it("says All done in Hindi once everything due this week is in", async () => {
+    const path = paths.homework("stu_aarav");
+    const rows = await api<StudentHomeworkRow[]>(path);
+    const now = new Date().toISOString();
+    server.controls.fault(path.split("?")[0]!, {
+      status: 200,
+      afterSession: true,
+      body: rows.map((row) => ({
+        ...row,
+        status: "evaluated",
+        homework: { ...row.homework!, dueDate: now },
+      })),
+    });
+    setLanguage("hi");
+    openHub();
+    expect(await screen.findByText("सब पूरा")).toBeTruthy();
+    expect(screen.getByText(`${rows.length} of ${rows.length} completed`)).toBeTruthy();
   });
 });
