@@ -683,6 +683,7 @@ export const HI: Readonly<Record<string, string>> = {
   "Blood Group": "रक्त समूह",
   "Emergency Contact": "आपातकालीन संपर्क",
   "STUDENT ID": "विद्यार्थी आईडी",
+  "Barcode {value}": "बारकोड {value}",
   "Show this screen at the gate or office when asked for the student ID. The physical RFID card is still needed for attendance.":
     "विद्यार्थी आईडी माँगे जाने पर गेट या कार्यालय में यह स्क्रीन दिखाएँ। उपस्थिति के लिए असली RFID कार्ड अब भी ज़रूरी है।",
 };

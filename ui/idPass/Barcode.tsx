@@ -1,6 +1,7 @@
 // A Code 128 barcode exactly `width` wide: the symbol is scaled to fit, with no quiet zone.
 import { useMemo } from "react";
 
+import { t } from "@/foundation/i18n";
 import { code128Widths } from "@/foundation/platform/code128";
 import { Rect, Svg } from "@/foundation/platform/svg";
 import { color } from "@/foundation/theme";
@@ -31,7 +32,7 @@ export function Barcode({ value, width, height = 34 }: BarcodeProps) {
       height={height}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`Barcode ${value}`}
+      accessibilityLabel={t("Barcode {value}", { value })}
     >
       {bars.map((bar) => (
         <Rect key={bar.x} x={bar.x} y={0} width={bar.w} height={height} fill={color.ink} />

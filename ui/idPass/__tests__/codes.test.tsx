@@ -2,6 +2,7 @@ import { render, screen, within } from "@testing-library/react-native";
 import { BitArray, Code128Reader } from "@zxing/library";
 import jsQR from "jsqr";
 
+import { setLanguage } from "@/foundation/i18n";
 import { qrMatrix } from "@/foundation/platform/qrMatrix";
 import { Rect } from "@/foundation/platform/svg";
 
@@ -53,6 +54,22 @@ describe("Barcode", () => {
     expect(screen.queryByLabelText(/^Barcode/)).toBeNull();
     render(<Barcode value="A1" width={100} />);
     expect(boxesIn("Barcode A1").every((bar) => bar.height === 34)).toBe(true);
+  });
+
+  it("names itself in Hindi, while the QR code's name stays English", () => {
+    setLanguage("hi");
+    try {
+      render(
+        <>
+          <Barcode value="A1" width={100} />
+          <QrCode value="A1" size={52} />
+        </>,
+      );
+      expect(screen.getByLabelText("बारकोड A1")).toBeTruthy();
+      expect(screen.getByLabelText("Student QR code")).toBeTruthy();
+    } finally {
+      setLanguage("en");
+    }
   });
 });
 
