@@ -628,6 +628,8 @@ export const HI: Readonly<Record<string, string>> = {
   "School Name": "स्कूल का नाम",
   "Academic Session": "शैक्षणिक सत्र",
   "Linked Wards": "जुड़े बच्चे",
+  // The school emblem's word when the school's name gives no initials.
+  SCHOOL: "स्कूल",
   Support: "सहायता",
   "Help Center": "सहायता केंद्र",
   "Loading school contact…": "स्कूल का संपर्क लोड हो रहा है…",

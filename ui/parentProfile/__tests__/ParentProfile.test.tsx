@@ -4,6 +4,7 @@ import { Stack } from "expo-router";
 import { Text } from "react-native";
 
 import { clearAuth, loadAuth } from "@/foundation/api";
+import { installTextTranslation, setLanguage } from "@/foundation/i18n";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
 import { fakeUrlOpener } from "@/testing/fakeUrlOpener";
 import { signInAs } from "@/testing/signIn";
@@ -24,12 +25,14 @@ jest.mock("@/foundation/documents/schoolName", () => {
 const PASS = "/mobile/parent/students/stu_aarav/id-pass";
 
 let server: InstalledDemoServer;
+beforeAll(() => installTextTranslation());
 beforeEach(async () => {
   server = installDemoServer();
   fakeUrlOpener.reset();
   await signInAs("parent");
 });
 afterEach(async () => {
+  setLanguage("en");
   mockSchoolName = undefined;
   await clearAuth();
   server.uninstall();
@@ -150,6 +153,16 @@ describe("the parent profile", () => {
     if (emblem) expect(screen.getByText(emblem)).toBeTruthy();
     else expect(screen.queryByText("SCHOOL")).toBeNull();
     expect(screen.queryAllByText("—")).toHaveLength(dashes);
+  });
+
+  it("writes the emblem's word in Hindi for a school named in Devanagari", async () => {
+    mockSchoolName = "सरस्वती विद्यालय";
+    setLanguage("hi");
+    open();
+    expect(await screen.findByText("सरस्वती विद्यालय")).toBeTruthy();
+    // The emblem and the "School" group's heading.
+    expect(screen.getAllByText("स्कूल")).toHaveLength(2);
+    expect(screen.queryByText("SCHOOL")).toBeNull();
   });
 
   it("signs out at once from Logout and returns to the start", async () => {
