@@ -4,15 +4,33 @@ import { ATTENDANCE_LABEL } from "@/domain";
 import { DOCUMENT_TEXTS } from "@/foundation/documents/texts";
 import { paperParts, type ExamSchedule } from "@/foundation/exams";
 import { PREVIOUS_BALANCE_HEAD, statusLabel } from "@/foundation/family";
+import {
+  LEAVE_STATUS,
+  NOTICE_AUDIENCE_LABEL,
+  NOTICE_CATEGORY_LABEL,
+} from "@/foundation/schoolCalls";
 import { CAMERA_DENIED, UPLOAD_TEXTS } from "@/foundation/uploads/rules";
+import {
+  CERTIFICATE_CATALOG,
+  DELIVERY_OPTIONS,
+  REASON_PRESETS,
+  REQUEST_STATUS,
+} from "@/ui/certificates/catalog";
 import { PILL_STATUSES } from "@/ui/classic/palette";
 import { pillText } from "@/ui/classic/status";
 import { CLASSIC_TEXTS } from "@/ui/classic/texts";
 import { HOMEWORK_SUMMARY_TILES } from "@/ui/family/homeworkTiles";
+import { HOMEWORK_FILTERS } from "@/ui/homework/homeworkView";
 import { APPROVAL_TEXTS } from "@/ui/kit/approvalBanner";
 import { PARENT_BOTTOM_TABS, STUDENT_BOTTOM_TABS, TEACHER_BOTTOM_TABS } from "@/ui/kit/bottomTabs";
 import { HEADER_LABELS } from "@/ui/kit/headerParts";
 import { LOADING_LABEL } from "@/ui/kit/states";
+import { QUIZ_STATE_LABEL } from "@/ui/learning/learningCalls";
+import { HOME_SEARCH_ITEMS } from "@/ui/parentHome/homeSearch";
+import { SHORT_DAYS } from "@/ui/parentHome/homeView";
+import { QUICK_TILES } from "@/ui/parentHome/quickTiles";
+import { UNVERIFIED_WARNING } from "@/ui/payment/paymentTexts";
+import { STUDENT_HOMEWORK_FILTERS } from "@/ui/studentPortal/portalRules";
 import { TODAY_STATUS_LABELS } from "@/ui/kit/todayStatus";
 import { PERIOD_STATE_TAGS } from "@/ui/teacher/classes/weekCards";
 import { WEEK_DAYS } from "@/ui/teacher/classes/week";
@@ -70,6 +88,29 @@ const TABLES: [string, readonly string[]][] = [
     [PARENT_BOTTOM_TABS, STUDENT_BOTTOM_TABS, TEACHER_BOTTOM_TABS].flat().map((tab) => tab.label),
   ],
   ["approval banner texts", Object.values(APPROVAL_TEXTS)],
+  ["parent home tiles", QUICK_TILES.map((tile) => tile.label)],
+  ["parent home search", HOME_SEARCH_ITEMS.flatMap((item) => [item.label, item.hint])],
+  ["timetable days", SHORT_DAYS],
+  [
+    "homework filters",
+    [...HOMEWORK_FILTERS, ...STUDENT_HOMEWORK_FILTERS].map((filter) => filter.label),
+  ],
+  [
+    "certificate tables",
+    [
+      ...CERTIFICATE_CATALOG.flatMap((entry) => [entry.name, entry.desc, entry.category]),
+      ...Object.values(REQUEST_STATUS).map((status) => status.label),
+      ...DELIVERY_OPTIONS.map((option) => option.label),
+      ...REASON_PRESETS.map((preset) => preset.label),
+    ],
+  ],
+  ["leave statuses", Object.values(LEAVE_STATUS).map((status) => status.label)],
+  [
+    "notice labels",
+    [...Object.values(NOTICE_CATEGORY_LABEL), ...Object.values(NOTICE_AUDIENCE_LABEL)],
+  ],
+  ["quiz states", Object.values(QUIZ_STATE_LABEL).map((state) => state.label)],
+  ["payment warning", [UNVERIFIED_WARNING]],
 ];
 
 it.each(TABLES)("has Hindi for every text of the %s", (_name, texts) => {
