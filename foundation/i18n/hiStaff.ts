@@ -383,7 +383,7 @@ export const HI_STAFF: Readonly<Record<string, string>> = {
   "Today is {day}. Take attendance anyway?": "आज {day} है। फिर भी उपस्थिति लें?",
   "Yes, save": "हाँ, सहेजें",
   Submitted: "जमा किया गया",
-  Unsaved: "असहेजा",
+  Unsaved: "सहेजा नहीं",
   "Not submitted": "जमा नहीं किया",
   "Register submitted": "रजिस्टर जमा हो गया",
   "Update Register": "रजिस्टर अपडेट करें",
