@@ -44,7 +44,7 @@ export const NOTICE_MS = 4000;
 
 type Session = { id: string; isCurrent?: boolean };
 
-const STATUS_PILLS: readonly { key: StatusFilter; label: string }[] = [
+export const STATUS_PILLS: readonly { key: StatusFilter; label: string }[] = [
   { key: "all", label: "All ({n})" },
   { key: "needs_review", label: "Needs Review ({n})" },
   { key: "in_progress", label: "In Progress ({n})" },
