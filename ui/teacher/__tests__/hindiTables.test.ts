@@ -2,12 +2,7 @@
 // helpers), so no literal `t("…")` names them and the dictionary check cannot see them.
 import { relativeDay } from "@/foundation/dates";
 import { dictionary } from "@/foundation/i18n/translate";
-import {
-  LEAVE_STATUS,
-  LEAVE_STATUS_LABEL,
-  NOTICE_AUDIENCE_LABEL,
-  NOTICE_CATEGORY_LABEL,
-} from "@/foundation/schoolCalls";
+import { LEAVE_STATUS_LABEL } from "@/foundation/schoolCalls";
 
 import {
   commitLabel,
@@ -84,10 +79,7 @@ const TABLES: [string, readonly string[]][] = [
     ].map((tag) => tag.label),
   ],
   ["teacher's own attendance", Object.values(STAFF_STATUS_LABELS)],
-  [
-    "leave statuses",
-    [...Object.values(LEAVE_STATUS_LABEL), ...Object.values(LEAVE_STATUS).map((s) => s.label)],
-  ],
+  ["teacher's leave statuses", Object.values(LEAVE_STATUS_LABEL)],
   [
     "lesson plan chips and problems",
     [
@@ -99,10 +91,6 @@ const TABLES: [string, readonly string[]][] = [
       problemOf({ topic: "  " }),
       problemOf({ plannedDate: "8 July" }),
     ],
-  ],
-  [
-    "notice categories and audiences",
-    [...Object.values(NOTICE_CATEGORY_LABEL), ...Object.values(NOTICE_AUDIENCE_LABEL)],
   ],
   ["days put into homework and notice texts", [-1, 0, 1].map((n) => relativeDay(day(n)))],
 ];
