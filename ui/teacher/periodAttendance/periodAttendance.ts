@@ -51,11 +51,19 @@ export function startingMarks(roster: readonly PeriodRosterStudent[]): Record<st
 export const withGroup = (period: SectionPeriod) =>
   period.groupName ? `${period.subject} (${period.groupName})` : period.subject;
 
-export const fetchPeriods = (classSectionId: string, date: string) =>
-  api<SectionPeriods>(
+/** The section's periods of a day; an answer of another shape reads as a day without periods. */
+export async function fetchPeriods(classSectionId: string, date: string): Promise<SectionPeriods> {
+  const answer = await api<Partial<SectionPeriods> | null>(
     `/mobile/teacher/periods?classSectionId=${encodeURIComponent(classSectionId)}` +
       `&date=${encodeURIComponent(date)}`,
   );
+  const reply = answer && typeof answer === "object" && !Array.isArray(answer) ? answer : {};
+  return {
+    closed: typeof reply.closed === "string" && reply.closed ? reply.closed : null,
+    students: typeof reply.students === "number" ? reply.students : 0,
+    periods: Array.isArray(reply.periods) ? reply.periods : [],
+  };
+}
 
 export async function fetchPeriodRoster(
   timetableEntryId: string,

@@ -94,6 +94,18 @@ describe("the period list", () => {
     press("Period 2 • Science (Lab group)");
     expect(await screen.findByText("Save period attendance")).toBeOnTheScreen();
   });
+
+  it.each([
+    ["a bare list", []],
+    ["periods that are not a list", { students: 2, periods: "none" }],
+    ["an object without periods", { students: 2 }],
+  ])("reads %s as a day without periods", async (_, body) => {
+    await open(
+      () => server.controls.fault(PERIODS, { status: 200, afterSession: true, body }),
+      "No periods today",
+    );
+    expect(screen.queryByText(/School is closed/)).toBeNull();
+  });
 });
 
 describe("a period's marks", () => {
