@@ -4,6 +4,19 @@ import type { TeacherClassSection, TeacherHomeAnswer, TeacherSection } from "./t
 // English order with digit runs by value, so Class 2–A comes before Class 10–A.
 const labelOrder = new Intl.Collator("en", { numeric: true });
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const isNamed = (value: unknown) =>
+  isRecord(value) && (typeof value.name === "string" || typeof value.name === "number");
+// A section the app cannot name or tell apart is left out rather than shown as "undefined".
+const isClassSection = (value: unknown): value is TeacherClassSection =>
+  isRecord(value) &&
+  typeof value.id === "string" &&
+  value.id !== "" &&
+  isNamed(value.class) &&
+  isNamed(value.section);
+
 const sectionOf = (classSection: TeacherClassSection, isClassTeacher: boolean): TeacherSection => ({
   id: classSection.id,
   label: sectionName(classSection),
@@ -15,18 +28,26 @@ const sectionOf = (classSection: TeacherClassSection, isClassTeacher: boolean): 
 /** The teacher's sections: those they head first, then by label; each subject once. */
 export function sectionsFrom(home: TeacherHomeAnswer | null | undefined): TeacherSection[] {
   const byId = new Map<string, TeacherSection>();
-  for (const classSection of home?.classTeacherOf ?? []) {
+  const answer = isRecord(home) ? home : {};
+  for (const classSection of listOf(answer.classTeacherOf).filter(isClassSection)) {
     const known = byId.get(classSection.id);
     if (known) known.isClassTeacher = true;
     else byId.set(classSection.id, sectionOf(classSection, true));
   }
-  for (const { classSection, subject } of home?.assignments ?? []) {
+  for (const assignment of listOf(answer.assignments)) {
+    if (!isRecord(assignment) || !isClassSection(assignment.classSection)) continue;
+    const { classSection, subject } = assignment;
     let section = byId.get(classSection.id);
     if (!section) {
       section = sectionOf(classSection, false);
       byId.set(classSection.id, section);
     }
-    if (subject && !section.subjects.some((s) => s.id === subject.id)) {
+    if (
+      isRecord(subject) &&
+      typeof subject.id === "string" &&
+      typeof subject.name === "string" &&
+      !section.subjects.some((s) => s.id === subject.id)
+    ) {
       section.subjects.push({ id: subject.id, name: subject.name });
     }
   }

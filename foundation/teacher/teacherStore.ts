@@ -54,7 +54,7 @@ const load = createLoad(store, async () => {
   const periods = await timetableOf(user);
   return {
     user,
-    photoUrl: home?.photoUrl ?? null,
+    photoUrl: typeof home?.photoUrl === "string" ? home.photoUrl : null,
     sections: sectionsFrom(home),
     periods,
     loaded: true,

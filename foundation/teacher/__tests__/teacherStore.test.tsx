@@ -77,6 +77,25 @@ describe("loading the teacher store", () => {
     expect(result.current.sections).toHaveLength(2);
   });
 
+  const SEVEN_A = { id: "cs_7a", class: { name: "7" }, section: { name: "A" } };
+  it.each([
+    ["lists that are not lists", { classTeacherOf: "cs_7a", assignments: {} }, []],
+    [
+      "records without a section to name",
+      {
+        classTeacherOf: [{}, { id: "cs_x", class: { name: "9" } }, SEVEN_A],
+        assignments: [{}, { classSection: [] }, { classSection: SEVEN_A, subject: "Maths" }],
+      },
+      [{ id: "cs_7a", label: "Class 7–A", isClassTeacher: true, subjects: [] }],
+    ],
+  ])("reads a home answer of %s as the sections it names", async (_, body, sections) => {
+    server.controls.fault(HOME, { status: 200, afterSession: true, body });
+    const { result } = await bound();
+    expect(result.current).toMatchObject({ error: "", loaded: true, photoUrl: null });
+    expect(result.current.sections).toMatchObject(sections);
+    expect(result.current.sections).toHaveLength(sections.length);
+  });
+
   it("keeps the loaded data beside the error of a failed refresh", async () => {
     const { result } = await bound();
     server.controls.fault(HOME, { status: 503, body: { message: "Down" }, afterSession: true });
