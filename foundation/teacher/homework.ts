@@ -1,4 +1,7 @@
-import type { ReminderState, SubmissionCounts, TeacherHomework } from "./types";
+import { api } from "../api";
+import type { HomeworkAttachment } from "../uploads/types";
+import { hasSectionNames, isRecord, listOf, textOr } from "./shapes";
+import type { HomeworkSubmission, ReminderState, SubmissionCounts, TeacherHomework } from "./types";
 
 /** The least time between two reminders of one homework: 6 hours. */
 export const REMINDER_COOLDOWN_MS = 21600000;
@@ -27,4 +30,48 @@ export function reminderState(homework: TeacherHomework, now: number = Date.now(
   const lastAt = Number.isFinite(remindedAt) ? (createdAt as string) : null;
   const nextAt = lastAt === null ? null : remindedAt + REMINDER_COOLDOWN_MS;
   return { pending, lastAt, nextAt, canRemind: pending > 0 && (nextAt === null || now >= nextAt) };
+}
+
+const TEACHER_HOMEWORK_PATH = "/mobile/teacher/homework";
+
+const isAttachment = (value: unknown): value is HomeworkAttachment =>
+  isRecord(value) &&
+  typeof value.id === "string" &&
+  typeof value.fileName === "string" &&
+  Number.isFinite(value.size);
+
+const isSubmission = (value: unknown): value is HomeworkSubmission =>
+  isRecord(value) && typeof value.enrollmentId === "string" && typeof value.status === "string";
+
+function homeworkOf(record: Record<string, unknown> & { id: string }): TeacherHomework {
+  const subject = record.subject;
+  return {
+    ...record,
+    title: textOr(record.title, ""),
+    description: textOr(record.description, null),
+    dueDate: textOr(record.dueDate, null),
+    createdAt: textOr(record.createdAt, undefined),
+    classSection: hasSectionNames(record.classSection) ? record.classSection : null,
+    subject:
+      isRecord(subject) && typeof subject.name === "string"
+        ? { ...subject, name: subject.name }
+        : null,
+    attachments: listOf(record.attachments).filter(isAttachment),
+    submissions: listOf(record.submissions).filter(isSubmission),
+    reminders: listOf(record.reminders).filter(isRecord) as TeacherHomework["reminders"],
+  };
+}
+
+/**
+ * The homework the teacher has set. A record without an id is left out; its lists and
+ * records of another shape read as none.
+ */
+export async function fetchTeacherHomework(): Promise<TeacherHomework[]> {
+  const answer = await api<unknown>(TEACHER_HOMEWORK_PATH);
+  return listOf(answer)
+    .filter(
+      (item): item is Record<string, unknown> & { id: string } =>
+        isRecord(item) && typeof item.id === "string",
+    )
+    .map(homeworkOf);
 }

@@ -1,7 +1,12 @@
 export { sectionName, shortSection } from "../sectionLabel";
 export { localDateKey, minutesUntil, nowHHMM } from "./clock";
 export { marksFromGateTaps } from "./gateTaps";
-export { REMINDER_COOLDOWN_MS, reminderState, submissionCounts } from "./homework";
+export {
+  fetchTeacherHomework,
+  REMINDER_COOLDOWN_MS,
+  reminderState,
+  submissionCounts,
+} from "./homework";
 export { periodNumber, periodsOn, periodStates, sortPeriods, type PeriodState } from "./periods";
 export { clearRosters, fetchRoster, useRosters } from "./rosters";
 export { sectionsFrom } from "./sections";

@@ -1,21 +1,9 @@
 import { sectionName, shortSection } from "../sectionLabel";
+import { isClassSection, isRecord, listOf } from "./shapes";
 import type { TeacherClassSection, TeacherHomeAnswer, TeacherSection } from "./types";
 
 // English order with digit runs by value, so Class 2–A comes before Class 10–A.
 const labelOrder = new Intl.Collator("en", { numeric: true });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const isNamed = (value: unknown) =>
-  isRecord(value) && (typeof value.name === "string" || typeof value.name === "number");
-// A section the app cannot name or tell apart is left out rather than shown as "undefined".
-const isClassSection = (value: unknown): value is TeacherClassSection =>
-  isRecord(value) &&
-  typeof value.id === "string" &&
-  value.id !== "" &&
-  isNamed(value.class) &&
-  isNamed(value.section);
 
 const sectionOf = (classSection: TeacherClassSection, isClassTeacher: boolean): TeacherSection => ({
   id: classSection.id,
@@ -25,7 +13,10 @@ const sectionOf = (classSection: TeacherClassSection, isClassTeacher: boolean): 
   subjects: [],
 });
 
-/** The teacher's sections: those they head first, then by label; each subject once. */
+/**
+ * The teacher's sections: those they head first, then by label; each subject once. A section
+ * the app cannot name or tell apart is left out rather than shown as "undefined".
+ */
 export function sectionsFrom(home: TeacherHomeAnswer | null | undefined): TeacherSection[] {
   const byId = new Map<string, TeacherSection>();
   const answer = isRecord(home) ? home : {};

@@ -8,6 +8,7 @@ import { leaveOnExpiry } from "@/foundation/expiry";
 import { t } from "@/foundation/i18n";
 import { goBack } from "@/foundation/navigation";
 import {
+  fetchTeacherHomework,
   goTeacher,
   useRosters,
   useTeacher,
@@ -30,7 +31,6 @@ import {
 } from "@/ui/kit";
 import { Panel, StatStrip, Tag, TeacherSectionHeader } from "@/ui/teacher";
 
-import { fetchTeacherHomework } from "../home/useTeacherDay";
 import { pressTeacherTab } from "../pressTeacherTab";
 import { useMinuteClock } from "../useMinuteClock";
 import {

@@ -1,21 +1,15 @@
 // The home's own reads: the homework list and this week's timetable, both direct.
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { api, formatError } from "@/foundation/api";
+import { formatError } from "@/foundation/api";
 import { leaveOnExpiry } from "@/foundation/expiry";
 import {
+  fetchTeacherHomework,
   fetchTimetableWeek,
   localDateKey,
   type TeacherHomework,
   type TimetableWeek,
 } from "@/foundation/teacher";
-
-export const TEACHER_HOMEWORK_PATH = "/mobile/teacher/homework";
-
-export async function fetchTeacherHomework(): Promise<TeacherHomework[]> {
-  const answer = await api<TeacherHomework[] | null>(TEACHER_HOMEWORK_PATH);
-  return Array.isArray(answer) ? answer : [];
-}
 
 export function useTeacherDay() {
   const [homework, setHomework] = useState<TeacherHomework[]>([]);

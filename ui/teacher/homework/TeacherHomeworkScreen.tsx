@@ -8,7 +8,12 @@ import { api, formatError } from "@/foundation/api";
 import { leaveOnExpiry } from "@/foundation/expiry";
 import { t, tn } from "@/foundation/i18n";
 import { goBack } from "@/foundation/navigation";
-import { localDateKey, useTeacher, type TeacherHomework } from "@/foundation/teacher";
+import {
+  fetchTeacherHomework,
+  localDateKey,
+  useTeacher,
+  type TeacherHomework,
+} from "@/foundation/teacher";
 import { color, font, space } from "@/foundation/theme";
 import {
   Button,
@@ -39,7 +44,6 @@ import {
 import { HomeworkCard } from "./HomeworkCard";
 import { SubmissionReviewSheet } from "./SubmissionReviewSheet";
 
-const HOMEWORK_PATH = "/mobile/teacher/homework";
 export const NOTICE_MS = 4000;
 
 type Session = { id: string; isCurrent?: boolean };
@@ -81,9 +85,8 @@ export function TeacherHomeworkScreen() {
     const run = ++loadRun.current;
     // A slower earlier load must not overwrite a newer one.
     const current = () => mounted.current && run === loadRun.current;
-    return Promise.all([api<TeacherHomework[] | null>(HOMEWORK_PATH), sessionsOrNone()]).then(
-      ([list, sessions]) => {
-        const fresh = Array.isArray(list) ? list : [];
+    return Promise.all([fetchTeacherHomework(), sessionsOrNone()]).then(
+      ([fresh, sessions]) => {
         if (mounted.current) setFirstLoad(false);
         if (!current()) return fresh;
         setListError("");

@@ -109,6 +109,39 @@ describe("the desk", () => {
     expect(button("All (8)")).toBeOnTheScreen();
   });
 
+  const oddHomework = (fields: Record<string, unknown>) => ({
+    id: "hw_odd",
+    title: "Odd shapes worksheet",
+    dueDate: "2026-07-09",
+    classSectionId: "cs_7a",
+    classSection: { id: "cs_7a", class: { name: "7" }, section: { name: "A" } },
+    subject: { id: "sub_maths", name: "Mathematics" },
+    submissions: [{ id: "sub_1", enrollmentId: "enr_aarav", status: "submitted" }],
+    ...fields,
+  });
+  it.each([
+    ["submissions that are not a list", { submissions: "none" }, "0 of 0 Submissions Received"],
+    ["submissions as one record", { submissions: { id: "sub_1" } }, "0 of 0 Submissions Received"],
+    ["a section that is a list", { classSection: [] }, "1 of 1 Submissions Received"],
+    ["files that are not a list", { attachments: "report.pdf" }, "1 of 1 Submissions Received"],
+    [
+      "a file without its name or size",
+      { attachments: [{ id: "att_1" }] },
+      "1 of 1 Submissions Received",
+    ],
+  ])("shows a homework with %s as far as it can be read", async (_, fields, progress) => {
+    await open("", NOW, () =>
+      server!.controls.fault(HOMEWORK, {
+        status: 200,
+        afterSession: true,
+        body: [oddHomework(fields)],
+      }),
+    );
+    expect(screen.getByText("Odd shapes worksheet")).toBeOnTheScreen();
+    expect(screen.getByText(progress)).toBeOnTheScreen();
+    expect(screen.queryByText(/NaN|undefined/)).toBeNull();
+  });
+
   it("shows a second notice for its full four seconds", async () => {
     await open();
     await search("ratio", 1);
