@@ -14,7 +14,7 @@ import {
 } from "@/foundation/exams";
 import { num } from "@/foundation/family/num";
 import type { PdfDocumentOptions } from "@/foundation/pdf";
-import type { RosterStudent } from "@/foundation/teacher";
+import { isRecord, listOf, type RosterStudent } from "@/foundation/teacher";
 
 export type Entries = Readonly<Record<string, TypedMarks>>;
 export type MarksFilter = "all" | "pending" | "entered";
@@ -29,6 +29,18 @@ export const markText = (typed: string) => typed.replace(/[^0-9.]/g, "");
 export function markLimit(value: unknown): number {
   const n = num(value);
   return n !== null && Number.isFinite(n) ? n : 0;
+}
+
+/** The section's papers; a paper without an id is left out, its parts of another shape read as none. */
+export function papersFrom(answer: unknown): ExamSchedule[] {
+  return listOf(answer)
+    .filter((paper): paper is ExamSchedule => isRecord(paper) && typeof paper.id === "string")
+    .map((paper) => ({
+      ...paper,
+      exam: isRecord(paper.exam) ? paper.exam : null,
+      subject: isRecord(paper.subject) ? paper.subject : null,
+      marks: listOf(paper.marks).filter(isRecord),
+    }));
 }
 
 export function savedMarkOf(

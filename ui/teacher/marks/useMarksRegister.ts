@@ -18,6 +18,7 @@ import {
   entriesFrom,
   evaluationOf,
   markText,
+  papersFrom,
   savedMarkOf,
   type Entries,
   type MarksFilter,
@@ -74,7 +75,7 @@ export function useMarksRegister(sectionId: string) {
         );
         return false;
       }
-      const papers = Array.isArray(answer.papers) ? (answer.papers as ExamSchedule[]) : [];
+      const papers = papersFrom(answer.papers);
       const { roster } = answer;
       const paper = papers.find((p) => p.id === keepPaperId) ?? defaultPaper(papers, roster.length);
       setError("");

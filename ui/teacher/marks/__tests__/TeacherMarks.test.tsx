@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { Text } from "react-native";
 
+import { api } from "@/foundation/api";
 import { fakeFiles } from "@/testing/fakeFiles";
 import { fakeSharing } from "@/testing/fakeSharing";
 import type { InstalledDemoServer } from "@/testing/demoServer";
@@ -40,11 +41,11 @@ function HomeStandIn() {
 }
 
 async function open(
-  arrange: (server: InstalledDemoServer) => void = () => {},
+  arrange: (server: InstalledDemoServer) => unknown = () => {},
   { url = "/teacher/marks", ready = "Aarav Sharma" }: { url?: string; ready?: string } = {},
 ) {
   server = await openTeacherDay(NOW);
-  arrange(server);
+  await arrange(server);
   renderTeacherScreen({ "teacher/marks": TeacherMarks, "teacher/index": HomeStandIn }, url);
   if (ready) await screen.findByText(ready);
 }
@@ -73,7 +74,7 @@ const choose = async (selector: string, row: string) => {
 };
 
 /** 7 A's mathematics, which is not the paper that opens once it is fully marked. */
-const openSevenAMaths = async (arrange: (server: InstalledDemoServer) => void) => {
+const openSevenAMaths = async (arrange: (server: InstalledDemoServer) => unknown) => {
   await open(arrange);
   await choose("Subject", "Mathematics");
   await screen.findByLabelText(total("Aarav Sharma"));
@@ -123,6 +124,26 @@ describe("typing marks", () => {
     typeInto(theory("Aditi Gupta"), "47.0");
     typeInto(theory("Ishita Nair"), "60");
     expect(grades()).toBe(saved);
+    expect(isDisabled("Save Draft")).toBe(true);
+  });
+
+  it.each([
+    ["a text", "none"],
+    ["one record", { enrollmentId: "enr_aarav", marksObtained: 78 }],
+  ])("opens papers whose saved marks are %s as papers without marks", async (_, marks) => {
+    await open(async (s) => {
+      const papers = await api<object[]>(`${PAPERS}?classSectionId=cs_7a`);
+      s.controls.fault(PAPERS, {
+        status: 200,
+        afterSession: true,
+        body: papers.map((paper) => ({ ...paper, marks })),
+      });
+    });
+    const boxes = screen
+      .getAllByLabelText(/marks for Aarav Sharma/i)
+      .filter((box) => box.props.onChangeText);
+    expect(boxes.length).toBeGreaterThan(0);
+    expect(boxes.map((box) => box.props.value)).toEqual(boxes.map(() => ""));
     expect(isDisabled("Save Draft")).toBe(true);
   });
 
