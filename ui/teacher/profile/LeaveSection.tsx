@@ -29,6 +29,25 @@ import {
 } from "./leave";
 
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const count = (value: unknown) =>
+  typeof value === "number" && Number.isFinite(value) ? value : null;
+
+/**
+ * The types the app can name. A cap or balance that is no number reads as none given, as
+ * JSON leaves out a null; a count that is no number as none taken.
+ */
+function leaveTypesOf(value: unknown): StaffLeaveType[] {
+  return listOf<StaffLeaveType | null>(value)
+    .filter((type): type is StaffLeaveType => typeof type?.id === "string")
+    .filter((type) => typeof type.name === "string")
+    .map((type) => ({
+      ...type,
+      quota: count(type.quota),
+      available: count(type.available),
+      approved: count(type.approved) ?? 0,
+      pending: count(type.pending) ?? 0,
+    }));
+}
 
 export function LeaveSection() {
   const [summary, setSummary] = useState<StaffLeaveSummary | null>(null);
@@ -92,7 +111,7 @@ export function LeaveSection() {
     }
   };
 
-  const types = listOf<StaffLeaveType>(summary?.types);
+  const types = leaveTypesOf(summary?.types);
   const requests = listOf<StaffLeaveRequest>(summary?.requests);
 
   return (

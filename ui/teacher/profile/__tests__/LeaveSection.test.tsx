@@ -96,6 +96,23 @@ describe("the balances", () => {
     expect(screen.getAllByRole("button", { name: "Cancel request" })).toHaveLength(1);
   });
 
+  const casual = leaveType("lt_a", "Casual Leave");
+  it.each([
+    [
+      "a type without a name beside one with it",
+      [{ ...casual, id: "lt_x", name: null }, casual],
+      "0 of 10",
+    ],
+    ["taken days that are no numbers", [{ ...casual, approved: "2", pending: null }], "0 of 10"],
+    ["a cap and balance left out", [{ ...casual, quota: undefined, available: "10" }], "0 taken"],
+  ])("reads %s as the tiles it can show", async (_, types, tile) => {
+    await open(() => answerLeave(200, { types, requests: [] }));
+    const shown = await screen.findByLabelText(/^Casual Leave: /);
+    expect(within(shown).getByText(tile)).toBeOnTheScreen();
+    expect(screen.getAllByLabelText(/days available$/)).toHaveLength(1);
+    expect(screen.queryByText(/NaN|undefined/)).toBeNull();
+  });
+
   it("says when the school has no leave types, and offers no application", async () => {
     await open(() => answerLeave(200, { types: [], requests: [] }));
     expect(await screen.findByText("No leave types set up")).toBeOnTheScreen();
