@@ -19,6 +19,7 @@ import {
   payslipFileName,
   payslipMonth,
   payslipPdfPath,
+  readablePayslips,
   STAFF_STATUS_LABELS,
   type MyAttendance,
   type Payslip,
@@ -49,7 +50,7 @@ export function PaySection() {
 
   if (payslips.error) return <ErrorNotice message={payslips.error} />;
   if (payslips.loading || !Array.isArray(payslips.data)) return null;
-  const slips = payslips.data;
+  const slips = readablePayslips(payslips.data);
   const summary = attendance.data?.summary;
   const entries = summary && typeof summary === "object" ? Object.entries(summary) : [];
 

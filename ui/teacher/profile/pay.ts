@@ -29,6 +29,18 @@ export function monthKey(
 export const attendancePath = ({ year, month }: { year: number; month: number }) =>
   `${PAY_PATHS.attendance}?year=${year}&month=${month}`;
 
+const isMonth = (value: unknown) =>
+  Number.isInteger(value) && Number(value) >= 1 && Number(value) <= 12;
+
+/** The payslips the app can name and fetch; a record without its id, year or month is left out. */
+export const readablePayslips = (answer: readonly unknown[]): Payslip[] =>
+  answer.filter(
+    (slip): slip is Payslip =>
+      typeof (slip as Payslip | null)?.id === "string" &&
+      Number.isInteger((slip as Payslip).year) &&
+      isMonth((slip as Payslip).month),
+  );
+
 /** "March 2025", in English whatever the app's language. */
 export const payslipMonth = (slip: Pick<Payslip, "year" | "month">): string =>
   new Date(slip.year, slip.month - 1, 1).toLocaleDateString("en-IN", {

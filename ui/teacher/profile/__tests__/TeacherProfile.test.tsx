@@ -194,6 +194,24 @@ describe("pay", () => {
     expect(screen.getByText("Present: 3")).toBeOnTheScreen();
   });
 
+  it.each([
+    ["no month", { ...slip("ps_x", 3, 100), month: undefined }],
+    ["a month out of the year", slip("ps_x", 13, 100)],
+    ["a year that is text", { ...slip("ps_x", 3, 100), year: "last" }],
+    ["no id", { ...slip("ps_x", 3, 100), id: null }],
+  ])("leaves out a payslip with %s and shows the others", async (_, odd) => {
+    await open(() =>
+      server.controls.fault("/mobile/teacher/payslips", {
+        status: 200,
+        body: [odd, slip("ps_y", 2, 200)],
+        afterSession: true,
+      }),
+    );
+    expect(await screen.findByText("February 2025")).toBeOnTheScreen();
+    expect(screen.getAllByRole("button", { name: /^Download payslip: / })).toHaveLength(1);
+    expect(screen.queryByText(/Invalid Date|undefined/)).toBeNull();
+  });
+
   it("shows a failed payslip list as an error where the section stands", async () => {
     await open(() => {
       server.controls.fault("/mobile/teacher/payslips", {
