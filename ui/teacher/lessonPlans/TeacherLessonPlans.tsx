@@ -26,6 +26,7 @@ import { pressTeacherTab } from "../pressTeacherTab";
 import { AddSheet } from "./AddSheet";
 import {
   lessonActions,
+  coverageRows,
   lessonCaption,
   lessonChip,
   lessonPaths,
@@ -71,7 +72,7 @@ export function TeacherLessonPlans() {
   }, []);
 
   const plans = Array.isArray(list.data) ? list.data : [];
-  const rows = Array.isArray(coverage.data) ? coverage.data : [];
+  const rows = coverageRows(coverage.data);
   const todayKey = localDateKey();
   const notice = list.error || coverage.error || actionError;
 

@@ -29,6 +29,13 @@ export const LESSON_STATUS: Record<LessonStatus, { label: string; tone: string }
   skipped: { label: "Skipped", tone: "warn" },
 };
 
+/** The coverage rows that carry their figures; a row without them is left out. */
+export const coverageRows = (answer: unknown): LessonCoverage[] =>
+  (Array.isArray(answer) ? answer : []).filter(
+    (row: Partial<LessonCoverage> | null): row is LessonCoverage =>
+      [row?.taught, row?.total, row?.percent].every(Number.isFinite),
+  );
+
 export const lessonPaths = { list: "/lesson-plans", coverage: "/lesson-plans/coverage" } as const;
 
 export type NewLessonPlan = {

@@ -64,6 +64,32 @@ describe("the plans", () => {
     expect(screen.queryAllByText(/^Topic number \d+$/).length).toBeLessThan(20);
   });
 
+  const coverageRow = (figures: object) => ({
+    classSectionId: "cs_8b",
+    subjectId: "sub_maths",
+    classLabel: "Class 8–B",
+    subject: "Mathematics",
+    taught: 2,
+    total: 4,
+    percent: 50,
+    ...figures,
+  });
+  it.each([
+    ["a record without figures", {}],
+    ["figures that are text", coverageRow({ taught: "1", total: "3", percent: "33" })],
+    ["a missing percentage", coverageRow({ percent: undefined })],
+  ])("leaves out coverage with %s and keeps the rows that have them", async (_, odd) => {
+    await open(() =>
+      server.controls.fault("/lesson-plans/coverage", {
+        status: 200,
+        afterSession: true,
+        body: [odd, coverageRow({ classSectionId: "cs_7a", classLabel: "Class 7–A" })],
+      }),
+    );
+    expect(screen.getByText("2 of 4 taught · 50%")).toBeOnTheScreen();
+    expect(screen.getAllByText(/ taught · /)).toHaveLength(1);
+  });
+
   it("shows the list's failure in the notice and no empty state", async () => {
     server = await openTeacherDay(NOW);
     server.controls.fault(LIST, {
