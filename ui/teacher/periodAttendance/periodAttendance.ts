@@ -51,6 +51,14 @@ export function startingMarks(roster: readonly PeriodRosterStudent[]): Record<st
 export const withGroup = (period: SectionPeriod) =>
   period.groupName ? `${period.subject} (${period.groupName})` : period.subject;
 
+/** A period the list can open; a count of marks that is no number reads as none taken. */
+const periodOf = (value: unknown): SectionPeriod[] => {
+  const period = value as Partial<SectionPeriod> | null;
+  if (typeof period?.timetableEntryId !== "string") return [];
+  const marked = Number.isFinite(period.marked) ? (period.marked as number) : 0;
+  return [{ ...(period as SectionPeriod), marked }];
+};
+
 /** The section's periods of a day; an answer of another shape reads as a day without periods. */
 export async function fetchPeriods(classSectionId: string, date: string): Promise<SectionPeriods> {
   const answer = await api<Partial<SectionPeriods> | null>(
@@ -61,7 +69,7 @@ export async function fetchPeriods(classSectionId: string, date: string): Promis
   return {
     closed: typeof reply.closed === "string" && reply.closed ? reply.closed : null,
     students: typeof reply.students === "number" ? reply.students : 0,
-    periods: Array.isArray(reply.periods) ? reply.periods : [],
+    periods: (Array.isArray(reply.periods) ? reply.periods : []).flatMap(periodOf),
   };
 }
 

@@ -95,6 +95,35 @@ describe("the period list", () => {
     expect(await screen.findByText("Save period attendance")).toBeOnTheScreen();
   });
 
+  const science = {
+    timetableEntryId: "tt_3_4",
+    period: 2,
+    subject: "Science",
+    startTime: "10:30",
+    endTime: "11:15",
+  };
+  it.each([
+    [
+      "a period without its entry",
+      [
+        { ...science, timetableEntryId: null, marked: 1 },
+        { ...science, marked: 0 },
+      ],
+    ],
+    ["a period without its count of marks", [science]],
+  ])("lists %s as far as it can be opened", async (_, periods) => {
+    await open(() =>
+      server.controls.fault(PERIODS, {
+        status: 200,
+        afterSession: true,
+        body: { students: 2, periods },
+      }),
+    );
+    expect(screen.getAllByRole("button", { name: /^Period \d/ })).toHaveLength(1);
+    expect(screen.getByText("Not taken")).toBeOnTheScreen();
+    expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+  });
+
   it.each([
     ["a bare list", []],
     ["periods that are not a list", { students: 2, periods: "none" }],
