@@ -36,7 +36,11 @@ export async function fetchRoster(
     `/mobile/teacher/roster?classSectionId=${encodeURIComponent(classSectionId)}` +
       `&date=${encodeURIComponent(date)}`,
   );
-  const students = Array.isArray(answer?.students) ? (answer.students as RosterStudent[]) : [];
+  // A student without an enrollment id cannot be marked or told apart, so is left out.
+  const students = (Array.isArray(answer?.students) ? answer.students : []).filter(
+    (student: Partial<RosterStudent> | null): student is RosterStudent =>
+      typeof student?.enrollmentId === "string" && student.enrollmentId !== "",
+  );
   if (epoch === cacheEpoch && newest.get(key) === request) {
     cache.set(key, students);
     newest.delete(key);

@@ -95,6 +95,26 @@ describe("the register of 7 A", () => {
     expect(button("Register submitted").props.accessibilityState?.disabled).toBe(true);
   });
 
+  it.each([
+    ["without an enrollment id", { name: "Ghost Row", rollNo: "9" }],
+    ["with an enrollment id that is a number", { enrollmentId: 9, name: "Ghost Row" }],
+  ])("leaves out a student %s and sends the others", async (_, ghost) => {
+    await open(() =>
+      server.controls.fault(ROSTER, {
+        status: 200,
+        afterSession: true,
+        body: {
+          students: [ghost, { enrollmentId: "enr_aarav", name: "Aarav Sharma", rollNo: "4" }],
+        },
+      }),
+    );
+    expect(screen.queryByText("Ghost Row")).toBeNull();
+    mark("Aarav Sharma", "Present");
+    press("Submit Register");
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(bodyOf(0).records).toEqual([{ enrollmentId: "enr_aarav", status: "present" }]);
+  });
+
   it("sends one request for two quick taps", async () => {
     await open();
     press("Mark all present");
