@@ -112,7 +112,9 @@ export function LeaveSection() {
   };
 
   const types = leaveTypesOf(summary?.types);
-  const requests = listOf<StaffLeaveRequest>(summary?.requests);
+  const requests = listOf<StaffLeaveRequest | null>(summary?.requests).filter(
+    (request): request is StaffLeaveRequest => typeof request?.id === "string",
+  );
 
   return (
     <>
@@ -227,7 +229,9 @@ function RequestCard({
         </Text>
         <Tag label={tag.label} tone={tag.tone} dot />
       </View>
-      <Text style={type.bodySm}>{`${requestDates(request)} • ${requestSpan(request)}`}</Text>
+      <Text style={type.bodySm}>
+        {[requestDates(request), requestSpan(request)].filter(Boolean).join(" • ")}
+      </Text>
       {request.reason ? <Text style={type.body}>{request.reason}</Text> : null}
       {request.note ? (
         <Text style={type.bodySm}>

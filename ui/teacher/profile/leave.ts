@@ -84,8 +84,9 @@ export function requestDates(request: Pick<StaffLeaveRequest, "fromDate" | "toDa
   return leaveRange({ fromDate, toDate }, (key) => formatDate(key));
 }
 
+/** "Half day" or the count of days; nothing when the count is no number. */
 export const requestSpan = (request: Pick<StaffLeaveRequest, "halfDay" | "days">) =>
-  request.halfDay ? t("Half day") : days(request.days);
+  request.halfDay ? t("Half day") : Number.isFinite(request.days) ? days(request.days) : "";
 
 /** The phone's date `offset` days from today, as "YYYY-MM-DD". */
 export function dayFromToday(offset: number, today: Date = new Date()): string {

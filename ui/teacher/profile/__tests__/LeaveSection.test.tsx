@@ -113,6 +113,28 @@ describe("the balances", () => {
     expect(screen.queryByText(/NaN|undefined/)).toBeNull();
   });
 
+  it("shows a request without its count of days by its dates alone, and leaves out one without an id", async () => {
+    await open(() =>
+      answerLeave(200, {
+        types: [casual],
+        requests: [
+          {
+            id: "r1",
+            leaveType: { name: "Casual Leave" },
+            fromDate: "2026-04-20",
+            toDate: "2026-04-20",
+            halfDay: false,
+            status: "pending",
+          },
+          { leaveType: { name: "Casual Leave" }, status: "pending", days: 2 },
+        ],
+      }),
+    );
+    expect(await screen.findByText("Mon, 20 Apr 2026")).toBeOnTheScreen();
+    expect(screen.getAllByRole("button", { name: "Cancel request" })).toHaveLength(1);
+    expect(screen.queryByText(/undefined/)).toBeNull();
+  });
+
   it("says when the school has no leave types, and offers no application", async () => {
     await open(() => answerLeave(200, { types: [], requests: [] }));
     expect(await screen.findByText("No leave types set up")).toBeOnTheScreen();
