@@ -1,6 +1,7 @@
 // The stored session and the listener sets through which stores learn of sign-out.
 import { SessionExpiredError } from "./errors";
 import { getPref, removePref, setPref } from "../prefs";
+import { isRecord } from "../answerShapes";
 
 export const AUTH_KEY = "ferndesk_mobile_auth";
 
@@ -102,9 +103,6 @@ export function clearExpiredAuth(): Promise<void> {
   expiredGeneration = generation;
   return clearAuth();
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 export function isAuthSession(value: unknown): value is AuthSession {
   return (

@@ -1,6 +1,8 @@
 import { api } from "../api";
 import type { HomeworkAttachment } from "../uploads/types";
-import { hasSectionNames, isRecord, listOf, textOr } from "./shapes";
+import { isRecord, listOf, textOr } from "../answerShapes";
+
+import { hasSectionNames } from "./shapes";
 import type { HomeworkSubmission, ReminderState, SubmissionCounts, TeacherHomework } from "./types";
 
 /** The least time between two reminders of one homework: 6 hours. */

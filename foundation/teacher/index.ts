@@ -10,7 +10,7 @@ export {
 export { periodNumber, periodsOn, periodStates, sortPeriods, type PeriodState } from "./periods";
 export { clearRosters, fetchRoster, useRosters } from "./rosters";
 export { sectionsFrom } from "./sections";
-export { hasSectionNames, isClassSection, isRecord, listOf, textOr } from "./shapes";
+export { hasSectionNames, isClassSection } from "./shapes";
 export {
   fetchTeacher,
   getTeacher,

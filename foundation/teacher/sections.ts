@@ -1,5 +1,7 @@
 import { sectionName, shortSection } from "../sectionLabel";
-import { isClassSection, isRecord, listOf } from "./shapes";
+import { isRecord, listOf } from "../answerShapes";
+
+import { isClassSection } from "./shapes";
 import type { TeacherClassSection, TeacherHomeAnswer, TeacherSection } from "./types";
 
 // English order with digit runs by value, so Class 2–A comes before Class 10–A.

@@ -1,14 +1,7 @@
-// Guards for reading server answers that may come in another shape.
+// Guards for the teacher's sections in answers that may come in another shape.
+import { isRecord } from "../answerShapes";
 import type { ClassSectionNames } from "../sectionLabel";
 import type { TeacherClassSection } from "./types";
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-export const textOr = <T>(value: unknown, otherwise: T): string | T =>
-  typeof value === "string" ? value : otherwise;
 
 const isNamed = (value: unknown) =>
   isRecord(value) && (typeof value.name === "string" || typeof value.name === "number");

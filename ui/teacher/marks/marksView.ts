@@ -14,7 +14,8 @@ import {
 } from "@/foundation/exams";
 import { num } from "@/foundation/family/num";
 import type { PdfDocumentOptions } from "@/foundation/pdf";
-import { isRecord, listOf, type RosterStudent } from "@/foundation/teacher";
+import { isRecord, listOf } from "@/foundation/answerShapes";
+import type { RosterStudent } from "@/foundation/teacher";
 
 export type Entries = Readonly<Record<string, TypedMarks>>;
 export type MarksFilter = "all" | "pending" | "entered";

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { formatError } from "@/foundation/api";
+import { listOf } from "@/foundation/answerShapes";
 import { leaveOnExpiry } from "@/foundation/expiry";
 import { t } from "@/foundation/i18n";
 import {
@@ -28,7 +29,6 @@ import {
   statusTag,
 } from "./leave";
 
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const count = (value: unknown) =>
   typeof value === "number" && Number.isFinite(value) ? value : null;
 
