@@ -52,9 +52,15 @@ function remember(id: string) {
   });
 }
 
+/** A row without a student record with an id names no child: every screen keys on that id. */
+const isChildRecord = (row: unknown): row is ChildRecord => {
+  const student = (row as { student?: unknown } | null)?.student as { id?: unknown } | null;
+  return typeof student === "object" && student !== null && typeof student.id === "string";
+};
+
 const load = createLoad(store, async (current) => {
   const answer = await api<{ children?: unknown } | null>("/mobile/parent/home");
-  const children = Array.isArray(answer?.children) ? (answer.children as ChildRecord[]) : [];
+  const children = Array.isArray(answer?.children) ? answer.children.filter(isChildRecord) : [];
   const key = await rememberedKey();
   const stored = key ? await getPref(key) : null;
   if (!current()) return null;

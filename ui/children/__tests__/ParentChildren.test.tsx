@@ -2,7 +2,7 @@ import { fireEvent, waitFor } from "@testing-library/react-native";
 import { renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import { clearAuth } from "@/foundation/api";
+import { api, clearAuth } from "@/foundation/api";
 import { rememberedChildKey } from "@/foundation/children";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
 import { fakeSecureStore } from "@/testing/fakeSecureStore";
@@ -113,6 +113,24 @@ describe("ParentChildren", () => {
     open();
     expect(await screen.findByText("No children linked")).toBeTruthy();
     expect(screen.queryByText("Active Ward")).toBeNull();
+  });
+
+  it.each([
+    ["without a student record", undefined],
+    ["with a null student", null],
+  ])("lists the other child beside a child row %s", async (_, student) => {
+    const home = await api<{ children: object[] }>("/mobile/parent/home");
+    const children = [{ ...home.children[0], student }, home.children[1]];
+    server.controls.fault("/mobile/parent/home", {
+      status: 200,
+      body: { ...home, children },
+      afterSession: true,
+    });
+    open();
+    expect(await screen.findByText("Diya Sharma")).toBeTruthy();
+    expect(screen.queryByText("Aarav Sharma")).toBeNull();
+    expect(screen.queryByText(/Cannot read properties/)).toBeNull();
+    expect(screen.getAllByText("Active Ward")).toHaveLength(1);
   });
 });
 
