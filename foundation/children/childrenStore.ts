@@ -4,7 +4,7 @@ import { getPref, removePref, setPref } from "../prefs";
 import { createLoad, createStore } from "../store";
 import { pickActiveChild } from "./childLabels";
 import { rememberedChildKey } from "./rememberedChild";
-import type { ChildRecord } from "./types";
+import type { ChildEnrollment, ChildRecord } from "./types";
 
 export type ParentChildrenState = {
   children: readonly ChildRecord[];
@@ -52,15 +52,32 @@ function remember(id: string) {
   });
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
 /** A row without a student record with an id names no child: every screen keys on that id. */
-const isChildRecord = (row: unknown): row is ChildRecord => {
-  const student = (row as { student?: unknown } | null)?.student as { id?: unknown } | null;
-  return typeof student === "object" && student !== null && typeof student.id === "string";
+const isChildRecord = (row: unknown): row is ChildRecord =>
+  isRecord(row) && isRecord(row.student) && typeof row.student.id === "string";
+
+/** Screens name a child's class from the first enrolment: one without its class and section is left out. */
+const isEnrollment = (value: unknown): value is ChildEnrollment =>
+  isRecord(value) &&
+  isRecord(value.classSection) &&
+  isRecord(value.classSection.class) &&
+  isRecord(value.classSection.section);
+
+const readChild = (row: ChildRecord): ChildRecord => {
+  const enrollments: unknown = row.student.enrollments;
+  if (enrollments === undefined) return row;
+  const kept = Array.isArray(enrollments) ? enrollments.filter(isEnrollment) : [];
+  return { ...row, student: { ...row.student, enrollments: kept } };
 };
 
 const load = createLoad(store, async (current) => {
   const answer = await api<{ children?: unknown } | null>("/mobile/parent/home");
-  const children = Array.isArray(answer?.children) ? answer.children.filter(isChildRecord) : [];
+  const children = Array.isArray(answer?.children)
+    ? answer.children.filter(isChildRecord).map(readChild)
+    : [];
   const key = await rememberedKey();
   const stored = key ? await getPref(key) : null;
   if (!current()) return null;

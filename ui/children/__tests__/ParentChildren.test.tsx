@@ -116,6 +116,28 @@ describe("ParentChildren", () => {
   });
 
   it.each([
+    ["enrolments that are text", "7-A"],
+    ["an enrolment without its class and section", [{ rollNo: 4 }]],
+    [
+      "an enrolment with a section of text",
+      [{ classSection: { class: { name: "7" }, section: "A" } }],
+    ],
+  ])("shows a child with %s, without a class", async (_, enrollments) => {
+    const home = await api<{ children: { student: object }[] }>("/mobile/parent/home");
+    const [first, second] = home.children;
+    const children = [{ ...first, student: { ...first!.student, enrollments } }, second];
+    server.controls.fault("/mobile/parent/home", {
+      status: 200,
+      body: { ...home, children },
+      afterSession: true,
+    });
+    open();
+    expect(await screen.findByText("Aarav Sharma")).toBeTruthy();
+    expect(screen.getByText("Diya Sharma")).toBeTruthy();
+    expect(screen.queryByText(/Class 7/)).toBeNull();
+  });
+
+  it.each([
     ["without a student record", undefined],
     ["with a null student", null],
   ])("lists the other child beside a child row %s", async (_, student) => {
