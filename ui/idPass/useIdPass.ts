@@ -16,6 +16,25 @@ type Shown = {
   loading: boolean;
 };
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+const recordOr = <T>(value: unknown): T | null => (isRecord(value) ? (value as T) : null);
+
+/** A pass without its school or student reads as no pass yet; other parts of another shape as absent. */
+function readPass(answer: unknown): StudentIdPass | null {
+  if (!isRecord(answer) || !isRecord(answer.school) || !isRecord(answer.student)) return null;
+  if (typeof answer.school.name !== "string" || typeof answer.student.name !== "string")
+    return null;
+  const transport = recordOr<{ route?: unknown }>(answer.transport);
+  return {
+    ...(answer as StudentIdPass),
+    enrollment: recordOr(answer.enrollment),
+    guardian: recordOr(answer.guardian),
+    transport: typeof transport?.route === "string" ? { route: transport.route } : null,
+    qr: typeof answer.qr === "string" ? answer.qr : "",
+  };
+}
+
 const fresh = (studentId: string | null): Shown => ({
   studentId,
   pass: null,
@@ -38,10 +57,10 @@ export function useIdPass(studentId: string | null) {
       const change = (next: (was: Shown) => Shown) =>
         setShown((was) => (was.studentId === id ? next(was) : was));
       change((was) => ({ ...was, message: "", loading: true }));
-      return api<StudentIdPass | null | undefined>(idPassPath(id)).then(
-        (pass) => {
+      return api<unknown>(idPassPath(id)).then(
+        (answer) => {
           if (current())
-            change(() => ({ studentId: id, pass: pass ?? null, message: "", loading: false }));
+            change(() => ({ studentId: id, pass: readPass(answer), message: "", loading: false }));
         },
         (error: unknown) => {
           if (leaveOnExpiry(error)) {

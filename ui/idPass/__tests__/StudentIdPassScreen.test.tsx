@@ -3,7 +3,7 @@ import { act, renderRouter } from "expo-router/testing-library";
 import { Stack } from "expo-router";
 import { Text } from "react-native";
 
-import { clearAuth } from "@/foundation/api";
+import { api, clearAuth } from "@/foundation/api";
 import { rememberedChildKey } from "@/foundation/children";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
 import { fakeSecureStore } from "@/testing/fakeSecureStore";
@@ -106,6 +106,30 @@ describe("the pass", () => {
     open();
     expect(await screen.findByText("No ID pass yet")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Share ID details" })).toBeNull();
+  });
+
+  it.each([
+    ["a bare list", []],
+    ["an empty record", {}],
+    ["a pass without its school", { student: { name: "Aarav Sharma" }, qr: "x" }],
+    ["a school that is text", { school: "Tarnwick", student: { name: "Aarav Sharma" } }],
+  ])("reads %s as no pass yet", async (_, body) => {
+    server.controls.fault(AARAV, { status: 200, body, afterSession: true });
+    open();
+    expect(await screen.findByText("No ID pass yet")).toBeTruthy();
+  });
+
+  it("shows a pass whose enrolment and transport are of another shape without them", async () => {
+    const pass = await api<Record<string, unknown>>(AARAV);
+    server.controls.fault(AARAV, {
+      status: 200,
+      body: { ...pass, enrollment: "7-A", transport: "Route 1" },
+      afterSession: true,
+    });
+    open();
+    expect(await screen.findByText("Aarav Sharma")).toBeTruthy();
+    expect(screen.queryByText(/undefined/)).toBeNull();
+    expect(cell("Transport").getByText("Self commute")).toBeTruthy();
   });
 
   it("shows a failed load with a retry that loads it again", async () => {
