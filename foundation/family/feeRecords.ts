@@ -57,3 +57,25 @@ export type FeeSummary = {
   groups: FeeSummaryGroup[];
   carryForwards: FeeCarryForward[];
 };
+
+const listOf = <T>(value: unknown): T[] =>
+  Array.isArray(value) ? value.filter((row) => typeof row === "object" && row !== null) : [];
+
+/** A summary whose lists are of another shape reads them as empty; an answer that is no record as none. */
+export function feeSummaryOf(answer: unknown): FeeSummary | null {
+  if (typeof answer !== "object" || answer === null || Array.isArray(answer)) return null;
+  const summary = answer as Partial<FeeSummary>;
+  return {
+    ...summary,
+    totalDue: summary.totalDue ?? 0,
+    groups: listOf<FeeSummaryGroup>(summary.groups).map((group) => ({
+      ...group,
+      items: listOf(group.items),
+      payments: listOf(group.payments),
+    })),
+    carryForwards: listOf<FeeCarryForward>(summary.carryForwards).map((carryForward) => ({
+      ...carryForward,
+      payments: listOf(carryForward.payments),
+    })),
+  };
+}

@@ -14,6 +14,7 @@ export type {
   FeeSummaryGroup,
   FeeSummaryItem,
 } from "./feeRecords";
+export { feeSummaryOf } from "./feeRecords";
 export {
   HOMEWORK_DONE_STATUSES,
   homeworkCounts,

@@ -1,5 +1,6 @@
 // The active child's fees: what to pay now with the pay button, every head with its
 // status, the ledger totals and the receipts with their PDFs.
+import { useMemo } from "react";
 import { paths, useApi } from "@/foundation/cache";
 import { istDateKey } from "@/foundation/dates";
 import {
@@ -7,7 +8,7 @@ import {
   payableNow,
   receiptsFrom,
   type FeePayment,
-  type FeeSummary,
+  feeSummaryOf,
 } from "@/foundation/family";
 import { t, tn } from "@/foundation/i18n";
 import { SectionNote } from "@/ui/family";
@@ -28,13 +29,13 @@ export function ParentFees() {
   const studentId = active?.student.id ?? null;
   const sessionName = childEnrollment(active)?.academicSession?.name || null;
 
-  const fees = useApi<FeeSummary>(studentId ? paths.fees(studentId) : null);
+  const fees = useApi<unknown>(studentId ? paths.fees(studentId) : null);
   const history = useApi<FeePayment[]>(studentId ? paths.feeHistory(studentId) : null);
   const online = useApi<FeeOnlineStatus>(studentId ? paths.online(studentId) : null);
   const payment = usePayOnline(studentId);
   const receipt = useReceiptDownload();
 
-  const summary = fees.data ?? null;
+  const summary = useMemo(() => feeSummaryOf(fees.data), [fees.data]);
   const receipts = receiptsFrom(rowsOf(history.data), summary);
   const rows = summary ? breakdownRows(summary) : [];
 

@@ -11,7 +11,7 @@ import {
   nextDueDate,
   payableNow,
   toHomework,
-  type FeeSummary,
+  feeSummaryOf,
   type StudentHomeworkRow,
 } from "@/foundation/family";
 import { t } from "@/foundation/i18n";
@@ -55,7 +55,7 @@ export function ParentHome() {
   const studentId = active?.student.id ?? null;
   const classSectionId = childEnrollment(active)?.classSection?.id ?? null;
 
-  const fees = useApi<FeeSummary>(studentId ? paths.fees(studentId) : null);
+  const fees = useApi<unknown>(studentId ? paths.fees(studentId) : null);
   const online = useApi<FeeOnlineStatus>(studentId ? paths.online(studentId) : null);
   const homework = useApi<StudentHomeworkRow[]>(studentId ? paths.homework(studentId) : null);
   const timetable = useApi<TimetableRow[]>(classSectionId ? paths.timetable(classSectionId) : null);
@@ -68,7 +68,7 @@ export function ParentHome() {
   const [day, setDay] = useState(() => new Date().getDay());
 
   const homeworkItems = useMemo(() => toHomework(list(homework.data)), [homework.data]);
-  const summary = fees.data ?? null;
+  const summary = useMemo(() => feeSummaryOf(fees.data), [fees.data]);
   const payable = payableNow(summary, istDateKey());
   const offer = feeOffer(payable).amount;
   const feeLine = homeFeeLine(summary);

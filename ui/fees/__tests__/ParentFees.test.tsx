@@ -115,6 +115,23 @@ describe("ParentFees on the demo school", () => {
   });
 });
 
+describe("a summary of another shape", () => {
+  it.each([
+    ["text", "none"],
+    ["a record", { c1: { due: 100 } }],
+  ])("shows the year's dues when the carried-forward balances are %s", async (_, carryForwards) => {
+    const summary = summaryWith([{ balance: 50000, dueDate: later(3) }], 50000);
+    server.controls.fault("/mobile/parent/fees", {
+      status: 200,
+      body: { ...summary, carryForwards },
+      afterSession: true,
+    });
+    open();
+    expect(await screen.findByText("Net Payable Amount")).toBeTruthy();
+    expect(screen.getAllByText("₹500.00").length).toBeGreaterThan(0);
+  });
+});
+
 describe("payment errors beside a failed read", () => {
   it("shows a refused payment under the summary's error, not behind it", async () => {
     open();

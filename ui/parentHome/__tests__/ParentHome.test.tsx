@@ -2,7 +2,7 @@ import { fireEvent, waitFor } from "@testing-library/react-native";
 import { act, renderRouter, screen, testRouter } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import { clearAuth, loadAuth, saveAuth } from "@/foundation/api";
+import { api, clearAuth, loadAuth, saveAuth } from "@/foundation/api";
 import { setActive } from "@/foundation/children";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
 import { signInAs } from "@/testing/signIn";
@@ -45,6 +45,22 @@ describe("ParentHome", () => {
     ).toBeTruthy();
     expect(screen.getByText("Pay Dues →")).toBeTruthy();
     expect(await screen.findByText("Daily Completion Overview")).toBeTruthy();
+  });
+
+  it.each([
+    ["text", "none"],
+    ["a record", { c1: { due: 100 } }],
+  ])("shows the fee card when the carried-forward balances are %s", async (_, carryForwards) => {
+    const fees = await api<Record<string, unknown>>("/mobile/parent/fees?studentId=stu_aarav");
+    server.controls.fault("/mobile/parent/fees", {
+      status: 200,
+      body: { ...fees, carryForwards },
+      afterSession: true,
+    });
+    open();
+    expect(await screen.findByText("Hi Rajesh,")).toBeTruthy();
+    expect(await screen.findByText(/^FEES DUE • \d HEADS$/)).toBeTruthy();
+    expect(screen.getByText("Pay Dues →")).toBeTruthy();
   });
 
   it("greets a parent without a first name as Hi there,", async () => {
