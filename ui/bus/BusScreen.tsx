@@ -42,7 +42,7 @@ export function BusScreen() {
   const status = bus.status;
   const shown = status?.assigned ? status : null;
   const subtitle = shown
-    ? `${shown.route.title} • ${shown.vehicle.vehicleNo}`
+    ? [shown.route.title, shown.vehicle.vehicleNo].filter(Boolean).join(" • ")
     : "Live route tracking & bus status";
 
   let body;

@@ -6,11 +6,46 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import { api, formatError, pathSegment } from "@/foundation/api";
 import { leaveOnExpiry } from "@/foundation/expiry";
-import type { BusStatus } from "@/transport/busStatus";
+import type { BusEvent, BusLive, BusPerson, BusStatus, BusStop } from "@/transport/busStatus";
 import { TRANSPORT_POLL_MS } from "@/transport/mapSettings";
 
 export const busPath = (studentId: string) =>
   `/mobile/parent/students/${pathSegment(studentId)}/bus`;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+const text = (value: unknown) => (typeof value === "string" ? value : "");
+const records = <T>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+
+/** Parts of another shape read as absent; an answer that is no record as no bus assigned. */
+function readBusStatus(answer: unknown): BusStatus {
+  const status = isRecord(answer) ? answer : {};
+  const route = isRecord(status.route) ? status.route : {};
+  const vehicle = isRecord(status.vehicle) ? status.vehicle : {};
+  const eta = isRecord(status.eta) ? status.eta : null;
+  const person = (value: unknown) => (isRecord(value) ? (value as BusPerson) : null);
+  return {
+    ...(status as Partial<BusStatus>),
+    assigned: status.assigned === true,
+    route: { ...route, title: text(route.title), pathPolyline: text(route.pathPolyline) },
+    vehicle: {
+      ...vehicle,
+      vehicleNo: text(vehicle.vehicleNo),
+      type: text(vehicle.type),
+      model: text(vehicle.model),
+    },
+    driver: person(status.driver),
+    attendant: person(status.attendant),
+    stops: records<BusStop>(status.stops),
+    live: isRecord(status.live) ? (status.live as BusLive) : { isLive: false },
+    eta:
+      eta && Number.isFinite(eta.minutes) && Number.isFinite(eta.distanceKm)
+        ? (eta as BusStatus["eta"])
+        : null,
+    events: records<BusEvent>(status.events),
+  };
+}
 
 type Shown = {
   studentId: string | null;
@@ -39,11 +74,11 @@ export function useBusStatus(studentId: string | null) {
     const number = ++issued.current;
     // An answer for another child, or older than one already applied, is dropped.
     const current = () => child.current === id && number > applied.current;
-    return api<BusStatus>(busPath(id)).then(
-      (status) => {
+    return api<unknown>(busPath(id)).then(
+      (answer) => {
         if (!current()) return;
         applied.current = number;
-        setShown({ studentId: id, status, at: Date.now(), message: "" });
+        setShown({ studentId: id, status: readBusStatus(answer), at: Date.now(), message: "" });
       },
       (error: unknown) => {
         if (leaveOnExpiry(error) || !current()) return;

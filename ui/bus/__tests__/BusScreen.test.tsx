@@ -3,7 +3,7 @@ import { act, renderRouter } from "expo-router/testing-library";
 import { router, Stack } from "expo-router";
 import { Text } from "react-native";
 
-import { clearAuth } from "@/foundation/api";
+import { api, clearAuth } from "@/foundation/api";
 import { installTextTranslation, setLanguage } from "@/foundation/i18n";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
 import { fakeUrlOpener } from "@/testing/fakeUrlOpener";
@@ -52,6 +52,38 @@ const loads = (path = AARAV) => server.requests.filter((r) => r.path === path).l
 const fakeClock = () =>
   jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
 const tick = (ms = 15000) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+describe("a status of another shape", () => {
+  const withParts = async (parts: Record<string, unknown>) => {
+    const status = await api<Record<string, unknown>>(AARAV);
+    server.controls.fault(AARAV, {
+      status: 200,
+      body: { ...status, ...parts },
+      afterSession: true,
+    });
+  };
+
+  it.each([
+    ["without its route", { route: undefined }, "DL 01 AB 1234"],
+    ["without its vehicle", { vehicle: undefined }, "Route 1 – Sector 21"],
+    ["with stops as text", { stops: "none" }, "Route 1 – Sector 21 • DL 01 AB 1234"],
+    ["without its live position", { live: undefined }, "Route 1 – Sector 21 • DL 01 AB 1234"],
+    ["with events as text", { events: "none" }, "Route 1 – Sector 21 • DL 01 AB 1234"],
+  ])("shows the bus %s from what it has", async (_, parts, subtitle) => {
+    await withParts(parts);
+    open();
+    expect((await screen.findAllByText(subtitle)).length).toBeGreaterThan(0);
+    expect(screen.getByText("Driver & Vehicle")).toBeTruthy();
+    expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+  });
+
+  it("shows no arrival figures from an estimate of another shape", async () => {
+    await withParts({ eta: "soon" });
+    open();
+    expect(await screen.findByText("Estimated Arrival")).toBeTruthy();
+    expect(screen.queryByText(/NaN|undefined/)).toBeNull();
+  });
+});
 
 describe("the assigned view", () => {
   it("shows the schematic, the estimate, the day's boarding, the crew and the stops", async () => {
