@@ -1,5 +1,5 @@
 // The user's conversations about students, newest first, and the start of a new one.
-import { useCallback, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
 
 import { useApi, useAuthUser } from "@/foundation/cache";
@@ -26,7 +26,7 @@ import { ParentNav } from "@/ui/parent";
 import { pressTeacherTab } from "@/ui/teacher/pressTeacherTab";
 
 import { ComposeSheet } from "./ComposeSheet";
-import { aboutLine, otherParty, previewOf } from "./messageView";
+import { aboutLine, otherParty, previewOf, threadsOf } from "./messageView";
 
 const openThread = (id: string) => pushRoute(`/messages/${encodeURIComponent(id)}`);
 
@@ -58,9 +58,9 @@ function ThreadCard({ thread, teacher }: { thread: ThreadSummary; teacher: boole
 export function MessagesScreen() {
   const user = useAuthUser();
   const teacher = usesTeacherApp(user);
-  const list = useApi<ThreadSummary[]>(user ? messagePaths.threads : null);
+  const list = useApi<unknown>(user ? messagePaths.threads : null);
   const [composing, setComposing] = useState(false);
-  const threads = Array.isArray(list.data) ? list.data : [];
+  const threads = useMemo(() => threadsOf(list.data), [list.data]);
   const loading = user === null || list.loading;
 
   const onSent = useCallback(

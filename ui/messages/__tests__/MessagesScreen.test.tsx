@@ -1,7 +1,7 @@
 import { fireEvent, waitFor, within } from "@testing-library/react-native";
 import { screen } from "expo-router/testing-library";
 
-import { clearAuth } from "@/foundation/api";
+import { api, clearAuth } from "@/foundation/api";
 import { resetParentChildren } from "@/foundation/children";
 import { Pill } from "@/ui/kit";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
@@ -60,6 +60,22 @@ describe("the thread list", () => {
     renderApp("/messages");
     expect(await screen.findByText("Injected failure")).toBeTruthy();
     expect(screen.queryByText("No messages yet")).toBeNull();
+  });
+
+  it.each([
+    ["without its student", { student: undefined }],
+    ["without its teacher", { teacher: undefined }],
+  ])("lists the threads beside one %s", async (_, parts) => {
+    await signInAs("parent");
+    const [first, ...rest] = await api<object[]>("/mobile/messages");
+    server.controls.fault("/mobile/messages", {
+      status: 200,
+      body: [{ ...first, ...parts }, ...rest],
+      afterSession: true,
+    });
+    renderApp("/messages");
+    expect(await screen.findByText("About Diya Sharma")).toBeTruthy();
+    expect(screen.queryByText(/undefined/)).toBeNull();
   });
 
   it("shows the empty state for a user with no conversations", async () => {
