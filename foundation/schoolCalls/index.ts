@@ -10,6 +10,7 @@ export {
 } from "./notices";
 export {
   getThread,
+  threadsOf,
   messagePaths,
   sendInThread,
   startThread,

@@ -70,4 +70,33 @@ export const startThread = ({ studentId, teacherId, body }: StartThreadInput) =>
 export const sendInThread = (id: string, body: string) =>
   post<MessageThread>(messagePaths.thread(id), { body });
 
-export const getThread = (id: string) => api<MessageThread>(messagePaths.thread(id));
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+const senderId = (value: unknown) =>
+  isRecord(value) && typeof value.id === "string" ? value.id : "";
+const named = (value: unknown) => ({
+  name: isRecord(value) && typeof value.name === "string" ? value.name : "",
+});
+
+/** The threads of a list answer: a row without an id opens nothing and is left out. */
+export const threadsOf = (answer: unknown): ThreadSummary[] =>
+  Array.isArray(answer)
+    ? answer
+        .filter((row): row is ThreadSummary => isRecord(row) && typeof row.id === "string")
+        .map((row) => ({ ...row, student: named(row.student), teacher: named(row.teacher) }))
+    : [];
+
+/** A thread whose parts are of another shape: no name, no messages, and no reply unless allowed. */
+export async function getThread(id: string): Promise<MessageThread> {
+  const answer = await api<unknown>(messagePaths.thread(id));
+  const thread = isRecord(answer) ? answer : {};
+  const messages = Array.isArray(thread.messages) ? thread.messages : [];
+  return {
+    student: named(thread.student),
+    teacher: named(thread.teacher),
+    canReply: thread.canReply === true,
+    messages: messages
+      .filter((row): row is ThreadMessage => isRecord(row) && typeof row.id === "string")
+      .map((row) => ({ ...row, sender: { ...named(row.sender), id: senderId(row.sender) } })),
+  };
+}

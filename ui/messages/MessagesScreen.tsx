@@ -5,7 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
 import { useApi, useAuthUser } from "@/foundation/cache";
 import { t } from "@/foundation/i18n";
 import { goBack, pushRoute } from "@/foundation/navigation";
-import { messagePaths, type ThreadSummary } from "@/foundation/schoolCalls";
+import { messagePaths, threadsOf, type ThreadSummary } from "@/foundation/schoolCalls";
 import {
   Button,
   Card,
@@ -26,7 +26,7 @@ import { ParentNav } from "@/ui/parent";
 import { pressTeacherTab } from "@/ui/teacher/pressTeacherTab";
 
 import { ComposeSheet } from "./ComposeSheet";
-import { aboutLine, otherParty, previewOf, threadsOf } from "./messageView";
+import { aboutLine, otherParty, previewOf } from "./messageView";
 
 const openThread = (id: string) => pushRoute(`/messages/${encodeURIComponent(id)}`);
 

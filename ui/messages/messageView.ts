@@ -11,20 +11,6 @@ export const POLL_MS = 20000;
 export const MAX_MESSAGE = 2000;
 export const MAX_MATCHES = 8;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-const named = (value: unknown) => ({
-  name: isRecord(value) && typeof value.name === "string" ? value.name : "",
-});
-
-/** The threads of a list answer: a row without an id opens nothing and is left out. */
-export const threadsOf = (answer: unknown): ThreadSummary[] =>
-  Array.isArray(answer)
-    ? answer
-        .filter((row): row is ThreadSummary => isRecord(row) && typeof row.id === "string")
-        .map((row) => ({ ...row, student: named(row.student), teacher: named(row.teacher) }))
-    : [];
-
 /** The other party: the family (named after the student) for a teacher, the teacher for a family. */
 export const otherParty = (thread: Pick<ThreadSummary, "student" | "teacher">, teacher: boolean) =>
   teacher ? thread.student.name : thread.teacher.name;

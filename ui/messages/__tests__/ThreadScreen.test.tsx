@@ -2,7 +2,7 @@ import { act, fireEvent, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
 import { screen } from "expo-router/testing-library";
 
-import { clearAuth } from "@/foundation/api";
+import { api, clearAuth } from "@/foundation/api";
 import { fetchPath } from "@/foundation/cache";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
 import { renderApp } from "@/testing/renderApp";
@@ -50,6 +50,40 @@ const tick = async () => {
     jest.advanceTimersByTime(20000);
   });
 };
+
+describe("a thread of another shape", () => {
+  const faultWith = async (parts: Record<string, unknown>) => {
+    await signInAs("parent");
+    const thread = await api<Record<string, unknown>>(THREAD);
+    server.controls.fault(THREAD, {
+      status: 200,
+      body: { ...thread, ...parts },
+      afterSession: true,
+    });
+  };
+
+  it.each([
+    ["without its student", { student: undefined }],
+    ["without its teacher", { teacher: undefined }],
+  ])("shows the messages of a thread %s", async (_, parts) => {
+    await faultWith(parts);
+    renderApp(`/messages/thr_aarav_maths`);
+    expect(await screen.findByText(LAST)).toBeTruthy();
+    expect(screen.queryByText(/undefined/)).toBeNull();
+  });
+
+  it.each([
+    ["messages as text", { messages: "none" }],
+    [
+      "a message without its sender",
+      { messages: [{ id: "m1", body: LAST, createdAt: "2026-12-26T04:00:00Z" }] },
+    ],
+  ])("opens a thread with %s", async (_, parts) => {
+    await faultWith(parts);
+    renderApp(`/messages/thr_aarav_maths`);
+    expect(await screen.findByText("About Aarav Sharma")).toBeTruthy();
+  });
+});
 
 describe("the conversation", () => {
   it("loads at open and every 20 s, each refreshing the thread list, and stops on blur", async () => {
