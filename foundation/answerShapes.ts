@@ -9,3 +9,6 @@ export const listOf = <T = unknown>(value: unknown): T[] =>
 
 export const textOr = <T>(value: unknown, otherwise: T): string | T =>
   typeof value === "string" ? value : otherwise;
+
+/** The records of a list answer, leaving out any entry that is not one. */
+export const recordsOf = <T>(value: unknown): T[] => listOf(value).filter(isRecord) as T[];

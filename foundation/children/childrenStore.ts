@@ -1,4 +1,5 @@
 // The parent's children and the active child, shared by every parent screen.
+import { isRecord } from "../answerShapes";
 import { api, loadAuth, onLogout } from "../api";
 import { getPref, removePref, setPref } from "../prefs";
 import { createLoad, createStore } from "../store";
@@ -51,9 +52,6 @@ function remember(id: string) {
     if (key && started === account) return setPref(key, id);
   });
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** A row without a student record with an id names no child: every screen keys on that id. */
 const isChildRecord = (row: unknown): row is ChildRecord =>

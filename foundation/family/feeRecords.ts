@@ -1,4 +1,5 @@
 // The fee answers as the server sends them; amounts are whole paise.
+import { isRecord, recordsOf } from "../answerShapes";
 
 export type FeePayment = {
   id: string;
@@ -58,24 +59,21 @@ export type FeeSummary = {
   carryForwards: FeeCarryForward[];
 };
 
-const listOf = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? value.filter((row) => typeof row === "object" && row !== null) : [];
-
 /** A summary whose lists are of another shape reads them as empty; an answer that is no record as none. */
 export function feeSummaryOf(answer: unknown): FeeSummary | null {
-  if (typeof answer !== "object" || answer === null || Array.isArray(answer)) return null;
+  if (!isRecord(answer)) return null;
   const summary = answer as Partial<FeeSummary>;
   return {
     ...summary,
     totalDue: summary.totalDue ?? 0,
-    groups: listOf<FeeSummaryGroup>(summary.groups).map((group) => ({
+    groups: recordsOf<FeeSummaryGroup>(summary.groups).map((group) => ({
       ...group,
-      items: listOf(group.items),
-      payments: listOf(group.payments),
+      items: recordsOf(group.items),
+      payments: recordsOf(group.payments),
     })),
-    carryForwards: listOf<FeeCarryForward>(summary.carryForwards).map((carryForward) => ({
+    carryForwards: recordsOf<FeeCarryForward>(summary.carryForwards).map((carryForward) => ({
       ...carryForward,
-      payments: listOf(carryForward.payments),
+      payments: recordsOf(carryForward.payments),
     })),
   };
 }

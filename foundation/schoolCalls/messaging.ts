@@ -1,5 +1,6 @@
 // Conversations between a family and a teacher about one student: the paths the
 // screens read through the response cache, and the writes that go straight to the server.
+import { isRecord } from "../answerShapes";
 import { api, pathSegment } from "@/foundation/api";
 
 export type ThreadSummary = {
@@ -70,8 +71,6 @@ export const startThread = ({ studentId, teacherId, body }: StartThreadInput) =>
 export const sendInThread = (id: string, body: string) =>
   post<MessageThread>(messagePaths.thread(id), { body });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const senderId = (value: unknown) =>
   isRecord(value) && typeof value.id === "string" ? value.id : "";
 const named = (value: unknown) => ({

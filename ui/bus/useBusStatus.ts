@@ -4,6 +4,7 @@
 import { useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 
+import { isRecord, recordsOf } from "@/foundation/answerShapes";
 import { api, formatError, pathSegment } from "@/foundation/api";
 import { leaveOnExpiry } from "@/foundation/expiry";
 import type { BusEvent, BusLive, BusPerson, BusStatus, BusStop } from "@/transport/busStatus";
@@ -12,11 +13,7 @@ import { TRANSPORT_POLL_MS } from "@/transport/mapSettings";
 export const busPath = (studentId: string) =>
   `/mobile/parent/students/${pathSegment(studentId)}/bus`;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const text = (value: unknown) => (typeof value === "string" ? value : "");
-const records = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 
 /** Parts of another shape read as absent; an answer that is no record as no bus assigned. */
 function readBusStatus(answer: unknown): BusStatus {
@@ -37,13 +34,13 @@ function readBusStatus(answer: unknown): BusStatus {
     },
     driver: person(status.driver),
     attendant: person(status.attendant),
-    stops: records<BusStop>(status.stops),
+    stops: recordsOf<BusStop>(status.stops),
     live: isRecord(status.live) ? (status.live as BusLive) : { isLive: false },
     eta:
       eta && Number.isFinite(eta.minutes) && Number.isFinite(eta.distanceKm)
         ? (eta as BusStatus["eta"])
         : null,
-    events: records<BusEvent>(status.events),
+    events: recordsOf<BusEvent>(status.events),
   };
 }
 

@@ -2,6 +2,7 @@
 // arrives once another child is on view is dropped, so a late pass never shows.
 import { useCallback, useEffect, useRef, useState } from "react";
 
+import { isRecord } from "@/foundation/answerShapes";
 import { api, formatError } from "@/foundation/api";
 import { leaveOnExpiry } from "@/foundation/expiry";
 import { useMounted } from "@/ui/kit/useMounted";
@@ -16,8 +17,6 @@ type Shown = {
   loading: boolean;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const recordOr = <T>(value: unknown): T | null => (isRecord(value) ? (value as T) : null);
 
 /** A pass without its school or student reads as no pass yet; other parts of another shape as absent. */

@@ -4,6 +4,7 @@ import { useLocalSearchParams } from "expo-router";
 import { useMemo, useState } from "react";
 import { RefreshControl, SectionList, StyleSheet, View } from "react-native";
 
+import { listOf } from "@/foundation/answerShapes";
 import { useApi } from "@/foundation/cache";
 import { useParentChildren } from "@/foundation/children";
 import { t } from "@/foundation/i18n";
@@ -34,8 +35,6 @@ type Row =
   | { kind: "quiz"; quiz: QuizSummary }
   | { kind: "material"; item: LearningItem };
 type Section = { key: string; title: string; data: Row[] };
-
-const listOf = <T,>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
 
 export function LearningScreen() {
   const { studentId } = useLocalSearchParams<{ studentId?: string }>();

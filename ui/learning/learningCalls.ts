@@ -1,4 +1,5 @@
 // The learning calls, the quiz state rule and the countdown's text.
+import { isRecord } from "@/foundation/answerShapes";
 import { api, pathSegment } from "@/foundation/api";
 import type { ToneLabel } from "@/foundation/family";
 import { t } from "@/foundation/i18n";
@@ -137,8 +138,6 @@ export function clockText(remainingMs: number): string {
 
 export const clockTone = (remainingMs: number) => (remainingMs < WARN_BELOW_MS ? "warn" : "info");
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const texts = (value: unknown): string[] | null =>
   Array.isArray(value) && value.every((v) => typeof v === "string") ? value : null;
 

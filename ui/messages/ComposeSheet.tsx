@@ -2,6 +2,7 @@
 import { useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+import { listOf } from "@/foundation/answerShapes";
 import { formatError } from "@/foundation/api";
 import { useApi } from "@/foundation/cache";
 import { t } from "@/foundation/i18n";
@@ -33,8 +34,6 @@ type ComposeSheetProps = {
   onClose: () => void;
   onSent: (threadId: string) => void;
 };
-
-const listOf = <T,>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
 
 function StudentField({
   visible,

@@ -1,6 +1,7 @@
 // The portal's four reads and the values every tab draws from them.
 import { useMemo, useState } from "react";
 
+import { listOf } from "@/foundation/answerShapes";
 import { useApi } from "@/foundation/cache";
 import { useAuthUser } from "@/foundation/cache/useAuthUser";
 import { documentSchoolName } from "@/foundation/documents";
@@ -13,8 +14,6 @@ import {
   type StudentAttendanceRow,
   type StudentHome,
 } from "./portalRules";
-
-const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
 
 export function usePortalReads() {
   const user = useAuthUser();
