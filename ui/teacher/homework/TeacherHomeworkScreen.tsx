@@ -4,6 +4,7 @@ import { useLocalSearchParams } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 import { RefreshControl, StyleSheet, Text, View } from "react-native";
 
+import { recordsOf } from "@/foundation/answerShapes";
 import { api, formatError } from "@/foundation/api";
 import { leaveOnExpiry } from "@/foundation/expiry";
 import { t, tn } from "@/foundation/i18n";
@@ -55,7 +56,7 @@ export const STATUS_PILLS: readonly { key: StatusFilter; label: string }[] = [
   { key: "graded", label: "Graded ({n})" },
 ];
 
-const sessionsOrNone = () => api<Session[] | null>("/academics/sessions").catch(() => null);
+const sessionsOrNone = () => api<unknown>("/academics/sessions").catch(() => null);
 
 export function TeacherHomeworkScreen() {
   const params = useLocalSearchParams<{
@@ -91,7 +92,7 @@ export function TeacherHomeworkScreen() {
         if (!current()) return fresh;
         setListError("");
         setHomework(fresh);
-        const all = Array.isArray(sessions) ? sessions : [];
+        const all = recordsOf<Session>(sessions);
         const chosen = all.find((session) => session.isCurrent === true) ?? all[0];
         if (chosen?.id) setSessionId(chosen.id);
         return fresh;

@@ -72,6 +72,17 @@ describe("the desk", () => {
     expect(button("All Sections (2)")).toBeSelected();
   });
 
+  it("still opens the compose sheet when the sessions list holds an entry of another shape", async () => {
+    await open("?compose=1&classSectionId=cs_8b", NOW, () =>
+      server!.controls.fault("/academics/sessions", {
+        status: 200,
+        afterSession: true,
+        body: [null, "ses_old", { id: "ses_current", isCurrent: true }],
+      }),
+    );
+    expect(await screen.findByText("Assign New Homework")).toBeOnTheScreen();
+  });
+
   it("opens nothing for a review id not in the list, nor after a refresh", async () => {
     await open("?review=hw_gone");
     await pullToRefresh();
