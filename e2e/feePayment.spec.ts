@@ -1,12 +1,7 @@
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-
 import { expect, type Page, test } from "@playwright/test";
-
 import { control } from "./demoSession";
 import { watchErrors } from "./pageErrors";
+import { pdfItemsOf } from "./pdfText";
 
 test.beforeEach(async ({ page }) => {
   await control(page, "reset");
@@ -30,19 +25,7 @@ function countVerifications(page: Page) {
   return sent;
 }
 
-/** The text of a PDF as pdf.js reads it. */
-function pdfText(bytes: Buffer): string[] {
-  const file = join(mkdtempSync(join(tmpdir(), "receipt-")), "receipt.pdf");
-  writeFileSync(file, bytes);
-  const out = execFileSync(
-    process.execPath,
-    [join(__dirname, "..", "testing", "pdfText.mjs"), file],
-    {
-      encoding: "utf8",
-    },
-  );
-  return (JSON.parse(out) as { pages: string[][] }).pages.flat();
-}
+const pdfText = pdfItemsOf;
 
 test("a parent pays online from the home, sees the new balance and opens the receipt PDF", async ({
   page,

@@ -1,23 +1,15 @@
 // The exam marks register in the browser, on Wednesday 8 July 2026, 09:10 in India.
-import { execFileSync } from "node:child_process";
-import { join } from "node:path";
-
 import { expect, type Page, test } from "@playwright/test";
 
 import { control, onSchoolDay, signInToDemo } from "./demoSession";
 import { watchErrors } from "./pageErrors";
+import { pdfItems } from "./pdfText";
 
 const NOW = "2026-07-08T03:40:00.000Z";
 
 onSchoolDay(NOW);
 
-function pdfText(file: string): string {
-  const reader = join(__dirname, "..", "testing", "pdfText.mjs");
-  const { pages } = JSON.parse(
-    execFileSync(process.execPath, [reader, file], { encoding: "utf8" }),
-  );
-  return (pages as string[][]).flat().join("\n");
-}
+const pdfText = (file: string) => pdfItems(file).join("\n");
 
 /** From the home's quick action, which opens the class in its period at 09:10: 8 B. */
 async function openMarks(page: Page) {

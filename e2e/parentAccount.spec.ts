@@ -1,28 +1,15 @@
 // The parent's account side in the browser, on Monday 13 April 2026 in India: a
 // certificate asked for and opened, a day's leave asked for and withdrawn, and help.
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 
 import { expect, test } from "@playwright/test";
 
 import { control, onSchoolDay, signInToDemo } from "./demoSession";
 import { watchErrors } from "./pageErrors";
+import { pdfItemsOf } from "./pdfText";
 
 onSchoolDay("2026-04-13T04:30:00.000Z");
 
-/** The texts of a PDF as pdf.js reads them. */
-function pdfText(bytes: Buffer): string {
-  const file = join(mkdtempSync(join(tmpdir(), "certificate-")), "certificate.pdf");
-  writeFileSync(file, bytes);
-  const out = execFileSync(
-    process.execPath,
-    [join(__dirname, "..", "testing", "pdfText.mjs"), file],
-    { encoding: "utf8" },
-  );
-  return (JSON.parse(out) as { pages: string[][] }).pages.flat().join("\n");
-}
+const pdfText = (bytes: Buffer) => pdfItemsOf(bytes).join("\n");
 
 test("a parent asks for a bonafide certificate from the profile and opens an issued one", async ({
   page,

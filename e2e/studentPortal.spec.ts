@@ -1,23 +1,18 @@
 // The student's portal in the browser, with the page's clock and the school's both on
 // Wednesday 8 July 2026, 09:30 in India.
-import { execFileSync } from "node:child_process";
-import { join } from "node:path";
 
 import { expect, type Download, test } from "@playwright/test";
 
 import { onSchoolDay, signInToDemo } from "./demoSession";
 import { watchErrors } from "./pageErrors";
+import { pdfItems } from "./pdfText";
 
 const NOW = "2026-07-08T04:00:00.000Z";
 
 onSchoolDay(NOW);
 
 async function pdfText(file: Download): Promise<string[]> {
-  const reader = join(__dirname, "..", "testing", "pdfText.mjs");
-  const { pages } = JSON.parse(
-    execFileSync(process.execPath, [reader, (await file.path())!], { encoding: "utf8" }),
-  );
-  return (pages as string[][]).flat().filter((item) => item.trim());
+  return pdfItems(await file.path()).filter((item) => item.trim());
 }
 
 test("the student lands greeted, downloads the marksheet and filters homework", async ({

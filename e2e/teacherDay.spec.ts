@@ -1,12 +1,11 @@
 // The teacher's day in the browser, with the page's clock and the school's clock both on
 // Wednesday 8 July 2026, 08:20 in India.
-import { execFileSync } from "node:child_process";
-import { join } from "node:path";
 
 import { expect, type Page, test } from "@playwright/test";
 
 import { control, onSchoolDay, signInToDemo } from "./demoSession";
 import { watchErrors } from "./pageErrors";
+import { pdfItems } from "./pdfText";
 
 const NOW = "2026-07-08T02:50:00.000Z";
 const WEEK = "/mobile/teacher/timetable-week";
@@ -15,13 +14,7 @@ onSchoolDay(NOW);
 
 const signInAsTeacher = (page: Page) => signInToDemo(page, "Teacher", "/teacher");
 
-function pdfText(file: string): string {
-  const reader = join(__dirname, "..", "testing", "pdfText.mjs");
-  const { pages } = JSON.parse(
-    execFileSync(process.execPath, [reader, file], { encoding: "utf8" }),
-  );
-  return (pages as string[][]).flat().join("\n");
-}
+const pdfText = (file: string) => pdfItems(file).join("\n");
 
 test("the teacher's day: the next class, the week and its PDF, a topic taught", async ({
   page,

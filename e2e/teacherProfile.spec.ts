@@ -1,23 +1,15 @@
 // The teacher's own page in the browser, on Monday 13 April 2026 in India: tomorrow is a school day.
-import { execFileSync } from "node:child_process";
-import { join } from "node:path";
-
 import { expect, test } from "@playwright/test";
 
 import { control, onSchoolDay, signInToDemo } from "./demoSession";
 import { watchErrors } from "./pageErrors";
+import { pdfItems } from "./pdfText";
 
 const NOW = "2026-04-13T04:30:00.000Z";
 
 onSchoolDay(NOW);
 
-function pdfText(file: string): string {
-  const reader = join(__dirname, "..", "testing", "pdfText.mjs");
-  const { pages } = JSON.parse(
-    execFileSync(process.execPath, [reader, file], { encoding: "utf8" }),
-  );
-  return (pages as string[][]).flat().join("\n");
-}
+const pdfText = (file: string) => pdfItems(file).join("\n");
 
 test("the teacher opens the profile, sees the allocations and downloads a payslip", async ({
   page,
