@@ -30,11 +30,20 @@ import { ProfileTab } from "./ProfileTab";
 import { usePortalReads } from "./usePortalReads";
 
 // Built when drawn, so that each title is in the language of the moment.
-const PAGE_HEADS: Record<Exclude<StudentTabKey, "home">, () => [string, string]> = {
-  attendance: () => [t("Attendance Record"), t("Your attendance this session")],
-  homework: () => [t("Homework & Assignments"), t("Assignments, submissions & due dates")],
-  marks: () => [t("Marks & Results"), t("Exam scores and report cards")],
-  profile: () => [t("My Profile"), t("Your student account")],
+const PAGE_HEADS: Record<
+  Exclude<StudentTabKey, "home">,
+  () => { title: string; subtitle: string }
+> = {
+  attendance: () => ({
+    title: t("Attendance Record"),
+    subtitle: t("Your attendance this session"),
+  }),
+  homework: () => ({
+    title: t("Homework & Assignments"),
+    subtitle: t("Assignments, submissions & due dates"),
+  }),
+  marks: () => ({ title: t("Marks & Results"), subtitle: t("Exam scores and report cards") }),
+  profile: () => ({ title: t("My Profile"), subtitle: t("Your student account") }),
 };
 
 export function StudentPortal() {
@@ -98,8 +107,7 @@ export function StudentPortal() {
       />
     ) : (
       <PageHeader
-        title={PAGE_HEADS[tab]()[0]}
-        subtitle={PAGE_HEADS[tab]()[1]}
+        {...PAGE_HEADS[tab]()}
         onBack={() => setTab("home")}
         actions={
           tab === "marks" && selected
