@@ -104,7 +104,14 @@ module.exports = defineConfig([
           patterns: [
             { group: nativeModules, message: "Reach native modules through foundation/platform/." },
             {
-              group: ["@/routes/*", "../routes/*", "../../routes/*"],
+              group: [
+                "@/routes",
+                "@/routes/*",
+                "../routes/*",
+                "../../routes/*",
+                "../../../routes/*",
+                "../../../../routes/*",
+              ],
               message: "ui/ does not reach into routes/.",
             },
             domainIndexOnly,

@@ -10,8 +10,8 @@ ensureInstalled();
 const ZONE_DEPENDENT = [
   "domain",
   "foundation",
-  "ui/family",
-  "ui/attendance/__tests__/attendanceView",
+  "ui/family/__tests__/(blocks|cards|dueLabel)",
+  "ui/parent/attendance/__tests__/attendanceView",
 ];
 
 const steps = [

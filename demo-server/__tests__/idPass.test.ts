@@ -1,8 +1,8 @@
 import { api } from "@/foundation/api";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
 import { signInAs } from "@/testing/signIn";
-import { idPassPath } from "@/ui/idPass/passPath";
-import type { StudentIdPass } from "@/ui/idPass/types";
+import { idPassPath } from "@/ui/parent/idPass/passPath";
+import type { StudentIdPass } from "@/ui/parent/idPass/types";
 
 let server: InstalledDemoServer;
 beforeEach(() => {

@@ -5,7 +5,7 @@ import {
   STUDENT_PATHS,
   type StudentAttendanceRow,
   type StudentHome,
-} from "@/ui/studentPortal/portalRules";
+} from "@/ui/student/portal/portalRules";
 
 let server: InstalledDemoServer;
 beforeEach(() => {

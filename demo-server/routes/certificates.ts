@@ -4,7 +4,11 @@
 import { Hono } from "hono";
 
 import { generatePdfDocument } from "../../foundation/pdf";
-import { catalogEntry, DELIVERY_OPTIONS, isCertificateType } from "../../ui/certificates/catalog";
+import {
+  catalogEntry,
+  DELIVERY_OPTIONS,
+  isCertificateType,
+} from "@/ui/parent/certificates/catalog";
 import type { DemoContext, DemoEnv } from "../context";
 import { fail, jsonBody, text } from "../http";
 import { classSectionShape, ownChild, studentName } from "../school";

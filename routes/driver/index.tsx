@@ -35,7 +35,7 @@ import {
   SectionLabel,
   s,
 } from "@/ui/classic";
-import { signOut } from "@/ui/signOut";
+import { signOut } from "@/ui/account/signOut";
 
 const BACKGROUND_OFF =
   'Background location is off, so tracking pauses when the screen locks. Allow location "Always" for Tarnwick to keep sharing on a locked phone.';

@@ -1,1 +1,1 @@
-export { LegacyStudentHub as default } from "@/ui/attendance/LegacyStudentHub";
+export { LegacyStudentHub as default } from "@/ui/parent/attendance/LegacyStudentHub";

@@ -1,1 +1,1 @@
-export { ParentAttendance as default } from "@/ui/attendance/ParentAttendance";
+export { ParentAttendance as default } from "@/ui/parent/attendance/ParentAttendance";

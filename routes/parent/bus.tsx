@@ -1,1 +1,1 @@
-export { BusScreen as default } from "@/ui/bus/BusScreen";
+export { BusScreen as default } from "@/ui/parent/bus/BusScreen";

@@ -1,1 +1,1 @@
-export { RequestCertificateScreen as default } from "@/ui/certificates/RequestCertificateScreen";
+export { RequestCertificateScreen as default } from "@/ui/parent/certificates/RequestCertificateScreen";

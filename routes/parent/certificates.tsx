@@ -1,1 +1,1 @@
-export { CertificatesScreen as default } from "@/ui/certificates/CertificatesScreen";
+export { CertificatesScreen as default } from "@/ui/parent/certificates/CertificatesScreen";

@@ -1,1 +1,1 @@
-export { ParentChildren as default } from "@/ui/children/ParentChildren";
+export { ParentChildren as default } from "@/ui/parent/children/ParentChildren";

@@ -1,1 +1,1 @@
-export { ParentFees as default } from "@/ui/fees/ParentFees";
+export { ParentFees as default } from "@/ui/parent/fees/ParentFees";

@@ -1,1 +1,1 @@
-export { ParentHomeworkList as default } from "@/ui/homework/ParentHomeworkList";
+export { ParentHomeworkList as default } from "@/ui/parent/homework/ParentHomeworkList";

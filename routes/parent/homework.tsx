@@ -1,1 +1,1 @@
-export { ParentHomeworkHub as default } from "@/ui/homework/ParentHomeworkHub";
+export { ParentHomeworkHub as default } from "@/ui/parent/homework/ParentHomeworkHub";

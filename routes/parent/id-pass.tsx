@@ -1,1 +1,1 @@
-export { StudentIdPassScreen as default } from "@/ui/idPass/StudentIdPassScreen";
+export { StudentIdPassScreen as default } from "@/ui/parent/idPass/StudentIdPassScreen";

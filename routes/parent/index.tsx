@@ -1,1 +1,1 @@
-export { ParentHome as default } from "@/ui/parentHome/ParentHome";
+export { ParentHome as default } from "@/ui/parent/home/ParentHome";

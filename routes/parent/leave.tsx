@@ -1,1 +1,1 @@
-export { ParentLeaveScreen as default } from "@/ui/leave/ParentLeaveScreen";
+export { ParentLeaveScreen as default } from "@/ui/parent/leave/ParentLeaveScreen";

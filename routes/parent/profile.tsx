@@ -1,1 +1,1 @@
-export { ParentProfile as default } from "@/ui/parentProfile/ParentProfile";
+export { ParentProfile as default } from "@/ui/parent/profile/ParentProfile";

@@ -1,1 +1,1 @@
-export { ParentResults as default } from "@/ui/results/ParentResults";
+export { ParentResults as default } from "@/ui/parent/results/ParentResults";

@@ -1,1 +1,1 @@
-export { StudentPortal as default } from "@/ui/studentPortal/StudentPortal";
+export { StudentPortal as default } from "@/ui/student/portal/StudentPortal";

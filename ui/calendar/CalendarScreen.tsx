@@ -15,7 +15,7 @@ import {
   ScreenBody,
   ScreenFrame,
 } from "@/ui/kit";
-import { SmallButton } from "@/ui/teacher";
+import { SmallButton } from "@/ui/teacherKit";
 
 import { AgendaCard } from "./AgendaCard";
 import { Meetings } from "./Meetings";

@@ -17,7 +17,7 @@ import {
 } from "@/foundation/schoolCalls";
 import { space, type } from "@/foundation/theme";
 import { Card, ErrorNotice, Pill } from "@/ui/kit";
-import { SmallButton } from "@/ui/teacher";
+import { SmallButton } from "@/ui/teacherKit";
 
 /** The times still on offer: free and not yet begun, in the server's order. */
 export const openSlots = (meeting: ParentTeacherMeeting, now = Date.now()): MeetingSlot[] =>

@@ -9,7 +9,7 @@ import { Icon, type GlyphName } from "@/foundation/platform/icons";
 import { useInsets } from "@/foundation/platform/safeArea";
 import { color, SANS_FONT, theme } from "@/foundation/theme";
 
-import { signOut } from "@/ui/signOut";
+import { signOut } from "@/ui/account/signOut";
 import { CLASSIC_FIXED } from "./palette";
 import { CLASSIC_TEXTS } from "./texts";
 

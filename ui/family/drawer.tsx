@@ -10,7 +10,7 @@ import { Icon, type GlyphName } from "@/foundation/platform/icons";
 import { useInsets } from "@/foundation/platform/safeArea";
 import { color, font, radius, space, TOUCH, type } from "@/foundation/theme";
 import { Avatar } from "@/ui/kit/avatar";
-import { signOut } from "@/ui/signOut";
+import { signOut } from "@/ui/account/signOut";
 
 const PANEL_SHARE = 0.84;
 const PANEL_MAX = 340;

@@ -6,7 +6,7 @@ import { openOrDownloadUrl } from "@/foundation/documents";
 import { t, tn } from "@/foundation/i18n";
 import { space, type } from "@/foundation/theme";
 import { Card, StatusChip } from "@/ui/kit";
-import { SmallButton } from "@/ui/teacher";
+import { SmallButton } from "@/ui/teacherKit";
 
 import {
   OPENABLE,

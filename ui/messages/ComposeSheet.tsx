@@ -24,7 +24,7 @@ import {
   useParentChildren,
 } from "@/ui/kit";
 import { useMounted } from "@/ui/kit/useMounted";
-import { FormField, FormInput, SearchField, SmallButton } from "@/ui/teacher";
+import { FormField, FormInput, SearchField, SmallButton } from "@/ui/teacherKit";
 
 import { contactLabel, matchStudents, MAX_MESSAGE, studentLabel } from "./messageView";
 

@@ -21,7 +21,7 @@ import {
   type,
 } from "@/ui/kit";
 import { homeOf, usesTeacherApp } from "@/ui/notices/noticeView";
-import { FormInput } from "@/ui/teacher";
+import { FormInput } from "@/ui/teacherKit";
 
 import { MAX_MESSAGE, threadHeading } from "./messageView";
 import { useThread } from "./useThread";

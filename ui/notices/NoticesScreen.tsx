@@ -25,7 +25,7 @@ import {
 } from "@/ui/kit";
 import type { HeaderAction } from "@/ui/kit/headerIconButton";
 import { ParentNav } from "@/ui/parent";
-import { TeacherSidebar } from "@/ui/teacher";
+import { TeacherSidebar } from "@/ui/teacherKit";
 import { pressTeacherTab } from "@/ui/teacher/pressTeacherTab";
 
 import { AudienceSheet } from "./AudienceSheet";

@@ -15,22 +15,22 @@ import {
   DELIVERY_OPTIONS,
   REASON_PRESETS,
   REQUEST_STATUS,
-} from "@/ui/certificates/catalog";
+} from "@/ui/parent/certificates/catalog";
 import { PILL_STATUSES } from "@/ui/classic/palette";
 import { pillText } from "@/ui/classic/status";
 import { CLASSIC_TEXTS } from "@/ui/classic/texts";
 import { HOMEWORK_SUMMARY_TILES } from "@/ui/family/homeworkTiles";
-import { HOMEWORK_FILTERS } from "@/ui/homework/homeworkView";
+import { HOMEWORK_FILTERS } from "@/ui/parent/homework/homeworkView";
 import { APPROVAL_TEXTS } from "@/ui/kit/approvalBanner";
 import { PARENT_BOTTOM_TABS, STUDENT_BOTTOM_TABS, TEACHER_BOTTOM_TABS } from "@/ui/kit/bottomTabs";
 import { HEADER_LABELS } from "@/ui/kit/headerParts";
 import { LOADING_LABEL } from "@/ui/kit/states";
 import { QUIZ_STATE_LABEL } from "@/ui/learning/learningCalls";
-import { HOME_SEARCH_ITEMS } from "@/ui/parentHome/homeSearch";
-import { SHORT_DAYS } from "@/ui/parentHome/homeView";
-import { QUICK_TILES } from "@/ui/parentHome/quickTiles";
-import { UNVERIFIED_WARNING } from "@/ui/payment/paymentTexts";
-import { STUDENT_HOMEWORK_FILTERS } from "@/ui/studentPortal/portalRules";
+import { HOME_SEARCH_ITEMS } from "@/ui/parent/home/homeSearch";
+import { SHORT_DAYS } from "@/ui/parent/home/homeView";
+import { QUICK_TILES } from "@/ui/parent/home/quickTiles";
+import { UNVERIFIED_WARNING } from "@/ui/parent/fees/payment/paymentTexts";
+import { STUDENT_HOMEWORK_FILTERS } from "@/ui/student/portal/portalRules";
 import { TODAY_STATUS_LABELS } from "@/ui/kit/todayStatus";
 import { PERIOD_STATE_TAGS } from "@/ui/teacher/classes/weekCards";
 import { WEEK_DAYS } from "@/ui/teacher/classes/week";
@@ -38,7 +38,7 @@ import { LESSON_STATUS, lessonActions } from "@/ui/teacher/lessonPlans/lessonPla
 import { PARENT_DRAWER_LINKS } from "@/ui/parent/drawerLinks";
 import { MORE_SERVICES } from "@/ui/parent/moreServices";
 import { STUDENT_DRAWER_LINKS } from "@/ui/student/drawerLinks";
-import { SIDEBAR_TEXTS, TEACHER_MODULE_LINKS } from "@/ui/teacher/sidebarContent";
+import { SIDEBAR_TEXTS, TEACHER_MODULE_LINKS } from "@/ui/teacherKit/sidebarContent";
 
 import { dictionary } from "../translate";
 

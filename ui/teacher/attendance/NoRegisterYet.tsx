@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 
 import { t } from "@/foundation/i18n";
 import { EmptyState, ErrorNotice, LoadingState, ScreenBody, ScreenFrame } from "@/ui/kit";
-import { Panel } from "@/ui/teacher/panels";
+import { Panel } from "@/ui/teacherKit/panels";
 
 type NoRegisterYetProps = {
   header: ReactNode;

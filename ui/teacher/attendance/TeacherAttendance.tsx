@@ -32,7 +32,7 @@ import {
   StatusChip,
   TeacherBottomNav,
 } from "@/ui/kit";
-import { Panel, SearchField, SmallButton, StatStrip, Tag } from "@/ui/teacher";
+import { Panel, SearchField, SmallButton, StatStrip, Tag } from "@/ui/teacherKit";
 
 import { pressTeacherTab } from "../pressTeacherTab";
 import { useMinuteClock } from "../useMinuteClock";

@@ -9,7 +9,7 @@ import type {
   TimetablePeriod,
 } from "@/foundation/teacher";
 import { color, font, radius, space, tone, type } from "@/foundation/theme";
-import { ClassBadge, SmallButton, Tag } from "@/ui/teacher";
+import { ClassBadge, SmallButton, Tag } from "@/ui/teacherKit";
 
 import { homeworkLine, sectionHomework, sectionPeriods, subjectsText } from "./classDeck";
 import { mostCommonRoom } from "./mostCommonRoom";

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { t } from "@/foundation/i18n";
 import type { RosterStudent, TeacherHomework, TimetablePeriod } from "@/foundation/teacher";
 import { color, font, radius, space, tone, type } from "@/foundation/theme";
-import { Panel, SmallButton } from "@/ui/teacher";
+import { Panel, SmallButton } from "@/ui/teacherKit";
 
 import { homeworkRow, strengthLines } from "./classDeck";
 import { mostCommonRoom } from "./mostCommonRoom";

@@ -29,7 +29,7 @@ import {
   ScreenFrame,
   TeacherBottomNav,
 } from "@/ui/kit";
-import { Panel, StatStrip, Tag, TeacherSectionHeader } from "@/ui/teacher";
+import { Panel, StatStrip, Tag, TeacherSectionHeader } from "@/ui/teacherKit";
 
 import { pressTeacherTab } from "../pressTeacherTab";
 import { useMinuteClock } from "../useMinuteClock";

@@ -15,7 +15,7 @@ import {
 } from "@/foundation/teacher";
 import { color, font, radius, space, tone, TOUCH, type } from "@/foundation/theme";
 import { EmptyState, ErrorNotice, LoadingState } from "@/ui/kit";
-import { Panel, SmallButton, Tag, TeacherSectionHeader } from "@/ui/teacher";
+import { Panel, SmallButton, Tag, TeacherSectionHeader } from "@/ui/teacherKit";
 
 import { periodCount } from "./classDeck";
 import { timeRange } from "./timetablePdf";

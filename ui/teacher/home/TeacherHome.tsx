@@ -36,7 +36,7 @@ import {
   TeacherSectionHeader,
   TeacherSidebar,
   type MetaItem,
-} from "@/ui/teacher";
+} from "@/ui/teacherKit";
 
 import { timeRange } from "../classes/timetablePdf";
 import { pressTeacherTab } from "../pressTeacherTab";

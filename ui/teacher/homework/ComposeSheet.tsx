@@ -20,7 +20,7 @@ import {
   type PickedFile,
 } from "@/foundation/uploads";
 import { BottomSheet, Button, EmptyState, ErrorNotice, Pill, PillRow } from "@/ui/kit";
-import { FormField, FormInput, SmallButton } from "@/ui/teacher";
+import { FormField, FormInput, SmallButton } from "@/ui/teacherKit";
 
 import {
   createBody,

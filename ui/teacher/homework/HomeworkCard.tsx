@@ -12,7 +12,7 @@ import {
   type TeacherSection,
 } from "@/foundation/teacher";
 import { color, font, space, tone, type } from "@/foundation/theme";
-import { ClassBadge, Panel, ProgressBar, SmallButton, Tag } from "@/ui/teacher";
+import { ClassBadge, Panel, ProgressBar, SmallButton, Tag } from "@/ui/teacherKit";
 
 import { AttachmentList } from "./AttachmentList";
 import { homeworkSectionName, isOverdue, percentOf, STATUSES, statusOf } from "./desk";

@@ -3,7 +3,7 @@ import { useRef, useState } from "react";
 
 import { api, formatError, pathSegment } from "@/foundation/api";
 import { reminderState, type TeacherHomework } from "@/foundation/teacher";
-import { SmallButton } from "@/ui/teacher";
+import { SmallButton } from "@/ui/teacherKit";
 
 import { reminderLabel, reminderSentText } from "./reminders";
 

@@ -25,7 +25,7 @@ import {
   StatusChip,
 } from "@/ui/kit";
 import { useMounted } from "@/ui/kit/useMounted";
-import { FormInput, SmallButton, StatStrip } from "@/ui/teacher";
+import { FormInput, SmallButton, StatStrip } from "@/ui/teacherKit";
 
 import { marksOf, readGrade, reviewRows, type ReviewGroup, type ReviewRow } from "./review";
 

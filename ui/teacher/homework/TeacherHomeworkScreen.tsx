@@ -30,7 +30,7 @@ import {
 } from "@/ui/kit";
 import { ScreenList } from "@/ui/kit/frame";
 import { useMounted } from "@/ui/kit/useMounted";
-import { Panel, SearchField, StatStrip } from "@/ui/teacher";
+import { Panel, SearchField, StatStrip } from "@/ui/teacherKit";
 
 import { pressTeacherTab } from "../pressTeacherTab";
 import { ComposeSheet } from "./ComposeSheet";

@@ -8,7 +8,7 @@ import { t } from "@/foundation/i18n";
 import type { TeacherSection } from "@/foundation/teacher";
 import { space } from "@/foundation/theme";
 import { BottomSheet, Button, ErrorNotice, Pill, PillRow } from "@/ui/kit";
-import { FormField, FormInput } from "@/ui/teacher";
+import { FormField, FormInput } from "@/ui/teacherKit";
 
 import { createLessonPlan, topicRequest, type TopicDraft } from "./lessonPlans";
 

@@ -20,7 +20,7 @@ import {
   TeacherBottomNav,
   StatusChip,
 } from "@/ui/kit";
-import { Panel, ProgressBar, SmallButton } from "@/ui/teacher";
+import { Panel, ProgressBar, SmallButton } from "@/ui/teacherKit";
 
 import { pressTeacherTab } from "../pressTeacherTab";
 import { AddSheet } from "./AddSheet";

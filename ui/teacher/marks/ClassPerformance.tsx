@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { t } from "@/foundation/i18n";
 import { color, radius, space, tone, type } from "@/foundation/theme";
-import { Panel, StatStrip } from "@/ui/teacher";
+import { Panel, StatStrip } from "@/ui/teacherKit";
 
 import { gradeTone, oneDecimal, type ClassStats } from "./marksView";
 

@@ -6,7 +6,7 @@ import type { EntryEvaluation, PaperPart, TypedMarks } from "@/foundation/exams"
 import { t } from "@/foundation/i18n";
 import type { RosterStudent } from "@/foundation/teacher";
 import { color, font, radius, space, tone, type } from "@/foundation/theme";
-import { Tag } from "@/ui/teacher";
+import { Tag } from "@/ui/teacherKit";
 
 import { percentOf, rollPill, type StatusTag } from "./marksView";
 

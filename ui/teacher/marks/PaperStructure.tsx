@@ -6,7 +6,7 @@ import type { ExamSchedule, PaperPart } from "@/foundation/exams";
 import { t } from "@/foundation/i18n";
 import { Icon } from "@/foundation/platform/icons";
 import { color, font, radius, space } from "@/foundation/theme";
-import { StatStrip, Tag, type Stat } from "@/ui/teacher";
+import { StatStrip, Tag, type Stat } from "@/ui/teacherKit";
 
 type PaperStructureProps = {
   paper: ExamSchedule;

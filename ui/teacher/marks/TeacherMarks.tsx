@@ -22,7 +22,7 @@ import {
   ScreenFrame,
   TeacherBottomNav,
 } from "@/ui/kit";
-import { Panel, SearchField, SegmentedTabs, Tag } from "@/ui/teacher";
+import { Panel, SearchField, SegmentedTabs, Tag } from "@/ui/teacherKit";
 
 import { NoRegisterYet } from "../attendance/NoRegisterYet";
 import { useUnsavedGuard } from "../attendance/useUnsavedGuard";

@@ -22,7 +22,7 @@ import {
   ScreenFrame,
   TeacherBottomNav,
 } from "@/ui/kit";
-import { Panel, SmallButton } from "@/ui/teacher";
+import { Panel, SmallButton } from "@/ui/teacherKit";
 
 import { MarkButtons } from "../attendance/MarkButtons";
 import { NoRegisterYet } from "../attendance/NoRegisterYet";

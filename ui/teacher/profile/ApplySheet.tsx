@@ -15,7 +15,7 @@ import {
 import { color, space, type } from "@/foundation/theme";
 import { BottomSheet, Button, ErrorNotice, Pill } from "@/ui/kit";
 import { useMounted } from "@/ui/kit/useMounted";
-import { FormField, FormInput } from "@/ui/teacher";
+import { FormField, FormInput } from "@/ui/teacherKit";
 
 import { dayFromToday, isDateKey, typeHint, typePill } from "./leave";
 

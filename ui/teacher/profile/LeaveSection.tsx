@@ -16,7 +16,7 @@ import {
 import { color, font, space, tone, type } from "@/foundation/theme";
 import { EmptyState, ErrorNotice, LoadingState, Notice } from "@/ui/kit";
 import { useMounted } from "@/ui/kit/useMounted";
-import { Panel, ProgressBar, SmallButton, Tag } from "@/ui/teacher";
+import { Panel, ProgressBar, SmallButton, Tag } from "@/ui/teacherKit";
 
 import { ApplySheet } from "./ApplySheet";
 import {

@@ -10,7 +10,7 @@ import { t } from "@/foundation/i18n";
 import { Icon } from "@/foundation/platform/icons";
 import { color, space, type } from "@/foundation/theme";
 import { ErrorNotice, Pill } from "@/ui/kit";
-import { Panel, Tag } from "@/ui/teacher";
+import { Panel, Tag } from "@/ui/teacherKit";
 
 import {
   attendancePath,

@@ -24,7 +24,7 @@ import {
   ScreenFrame,
   TeacherBottomNav,
 } from "@/ui/kit";
-import { ClassBadge, Panel, StatStrip, Tag } from "@/ui/teacher";
+import { ClassBadge, Panel, StatStrip, Tag } from "@/ui/teacherKit";
 
 import { pressTeacherTab } from "../pressTeacherTab";
 import { LeaveSection } from "./LeaveSection";

@@ -6,7 +6,7 @@ import { t } from "@/foundation/i18n";
 import { leaveRange, type LeaveDecision, type StudentLeaveRequest } from "@/foundation/schoolCalls";
 import { space, type } from "@/foundation/theme";
 import { BottomSheet, Button, ErrorNotice } from "@/ui/kit";
-import { FormField, FormInput } from "@/ui/teacher";
+import { FormField, FormInput } from "@/ui/teacherKit";
 
 export const NOTE_LIMIT = 300;
 

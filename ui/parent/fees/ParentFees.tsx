@@ -14,7 +14,7 @@ import { t, tn } from "@/foundation/i18n";
 import { SectionNote } from "@/ui/family";
 import { childEnrollment, ErrorNotice, LoadingState, Notice, useParentChildren } from "@/ui/kit";
 import { ParentPage } from "@/ui/parent";
-import { usePayOnline, useReceiptDownload } from "@/ui/payment";
+import { usePayOnline, useReceiptDownload } from "@/ui/parent/fees/payment";
 
 import { FeeBreakdown } from "./FeeBreakdown";
 import { FeeHeroCard } from "./FeeHero";

@@ -13,11 +13,11 @@ import { LinearGradient } from "@/foundation/platform/gradient";
 import { Icon } from "@/foundation/platform/icons";
 import { color, font, radius, space, type } from "@/foundation/theme";
 import { LanguageSheet, languageLabel, NotificationPrefsSheet } from "@/ui/account";
-import { relationLabel } from "@/ui/children/childView";
+import { relationLabel } from "@/ui/parent/children/childView";
 import { SettingsGroup, SettingsRow } from "@/ui/family/settings";
 import { Card } from "@/ui/kit";
 import { ParentPage } from "@/ui/parent";
-import { signOut } from "@/ui/signOut";
+import { signOut } from "@/ui/account/signOut";
 
 import { HelpSheet } from "./HelpSheet";
 import { parentName, schoolInitials } from "./profileView";

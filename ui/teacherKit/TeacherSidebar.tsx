@@ -27,7 +27,7 @@ import {
 import { color, font, radius, shadow, tone, TOUCH } from "@/foundation/theme";
 import { Notice } from "@/ui/kit";
 import { initials } from "@/ui/kit/avatar";
-import { signOut } from "@/ui/signOut";
+import { signOut } from "@/ui/account/signOut";
 
 import { Tag } from "./controls";
 import {

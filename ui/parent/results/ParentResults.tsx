@@ -36,8 +36,8 @@ import {
 import { ParentPage, useParentSession } from "@/ui/parent";
 
 import { marksStatement } from "./marksStatement";
-import { ReportCards } from "./ReportCards";
-import { SubjectMarksCard } from "./SubjectMarksCard";
+import { ReportCards } from "@/ui/family/ReportCards";
+import { SubjectMarksCard } from "@/ui/family/SubjectMarksCard";
 
 const firstNumber = (rows: readonly ExamMark[], field: "rank" | "rankOutOf") =>
   rows.map((row) => row[field]).find((value): value is number => typeof value === "number") ?? null;

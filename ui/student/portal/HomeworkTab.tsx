@@ -1,7 +1,7 @@
 // The portal's homework tab: the filter pills and one card per assignment.
 import type { HomeworkItem } from "@/foundation/family";
 import { t } from "@/foundation/i18n";
-import { HomeworkCard } from "@/ui/homework/HomeworkCard";
+import { HomeworkCard } from "@/ui/family/HomeworkCard";
 import { Card, EmptyState, ErrorNotice, LoadingState, Pill, PillRow } from "@/ui/kit";
 
 import { STUDENT_HOMEWORK_FILTERS, type StudentHomeworkFilter } from "./portalRules";

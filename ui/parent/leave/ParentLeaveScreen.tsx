@@ -19,7 +19,7 @@ import {
 import { space, type } from "@/foundation/theme";
 import { Button, Card, EmptyState, ErrorNotice, LoadingState, StatusChip } from "@/ui/kit";
 import { ParentPage } from "@/ui/parent";
-import { SmallButton } from "@/ui/teacher";
+import { SmallButton } from "@/ui/teacherKit";
 
 import { ApplySheet } from "./ApplySheet";
 

@@ -13,7 +13,7 @@ import { Icon } from "@/foundation/platform/icons";
 import { color, font, radius, space, type } from "@/foundation/theme";
 import { Button, Card, EmptyState, ErrorNotice, Notice, Pill, PillRow } from "@/ui/kit";
 import { ParentPage, WardAvatar } from "@/ui/parent";
-import { FormField, FormInput } from "@/ui/teacher";
+import { FormField, FormInput } from "@/ui/teacherKit";
 
 import {
   catalogEntry,

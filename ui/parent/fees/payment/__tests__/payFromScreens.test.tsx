@@ -7,8 +7,8 @@ import { fakeUrlOpener } from "@/testing/fakeUrlOpener";
 import { cacheFeePaths, FEE_PATHS, pageMessage, payAtGateway } from "@/testing/checkoutPage";
 import { signInAs } from "@/testing/signIn";
 import { webViewStandIn } from "@/testing/webViewStandIn";
-import { ParentFees } from "@/ui/fees/ParentFees";
-import { ParentHome } from "@/ui/parentHome/ParentHome";
+import { ParentFees } from "@/ui/parent/fees/ParentFees";
+import { ParentHome } from "@/ui/parent/home/ParentHome";
 
 jest.mock("@/foundation/platform/urlOpener", () => require("@/testing/fakeUrlOpener"));
 

@@ -7,7 +7,7 @@ import { formatDate } from "@/foundation/dates";
 import { t } from "@/foundation/i18n";
 import { applyStudentLeave } from "@/foundation/schoolCalls";
 import { BottomSheet, Button, ErrorNotice, Pill, PillRow } from "@/ui/kit";
-import { FormField, FormInput } from "@/ui/teacher";
+import { FormField, FormInput } from "@/ui/teacherKit";
 import { isDateKey } from "@/ui/teacher/profile/leave";
 
 import { addDays, applicationProblem, REASON_MAX } from "./leaveForm";

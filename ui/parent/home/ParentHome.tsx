@@ -37,7 +37,7 @@ import {
   useParentChildren,
 } from "@/ui/kit";
 import { MoreMenuSheet, ParentDrawer, ParentNav } from "@/ui/parent";
-import { usePayOnline } from "@/ui/payment";
+import { usePayOnline } from "@/ui/parent/fees/payment";
 
 import { feeOffer, outstandingHeads } from "../fees/feeFigures";
 import type { FeeOnlineStatus } from "../fees/feeView";

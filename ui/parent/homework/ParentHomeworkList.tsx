@@ -24,7 +24,7 @@ import {
 } from "@/ui/kit";
 import { ParentPage, useParentSession } from "@/ui/parent";
 
-import { HomeworkCard } from "./HomeworkCard";
+import { HomeworkCard } from "@/ui/family/HomeworkCard";
 import { filterFrom, HOMEWORK_FILTERS, shareText, visibleItems } from "./homeworkView";
 
 export function share(item: HomeworkItem) {

@@ -5,7 +5,7 @@ import { languageLabel, t } from "@/foundation/i18n";
 import { pushRoute } from "@/foundation/navigation";
 import { SettingsGroup, SettingsRow } from "@/ui/family";
 import { Avatar, Card, space, StatusChip, type } from "@/ui/kit";
-import { signOut } from "@/ui/signOut";
+import { signOut } from "@/ui/account/signOut";
 
 import { shown } from "./portalRules";
 import type { PortalReads } from "./usePortalReads";

@@ -9,8 +9,8 @@ import { pushRoute } from "@/foundation/navigation";
 import { urlOpener } from "@/foundation/platform/urlOpener";
 import { color, font, radius, space, type } from "@/foundation/theme";
 import { telLink } from "@/ui/account/telLink";
-import { idPassPath } from "@/ui/idPass/passPath";
-import type { StudentIdPass } from "@/ui/idPass/types";
+import { idPassPath } from "@/ui/parent/idPass/passPath";
+import type { StudentIdPass } from "@/ui/parent/idPass/types";
 import { BottomSheet, Button, EmptyState, ListRow, LoadingState } from "@/ui/kit";
 
 type HelpSheetProps = { visible: boolean; onClose: () => void };

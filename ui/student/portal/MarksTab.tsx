@@ -10,8 +10,8 @@ import {
   PillRow,
   SectionHeader,
 } from "@/ui/kit";
-import { ReportCards } from "@/ui/results/ReportCards";
-import { SubjectMarksCard } from "@/ui/results/SubjectMarksCard";
+import { ReportCards } from "@/ui/family/ReportCards";
+import { SubjectMarksCard } from "@/ui/family/SubjectMarksCard";
 
 import { ExamAverageCard } from "./HomeTab";
 import type { PortalReads } from "./usePortalReads";
