@@ -1,8 +1,7 @@
 // The school calendar and parent-teacher meetings of the demo school, placed around the
 // school's today: this week's holiday, the yearly holidays, events of the coming days,
 // and meetings with free, taken, past and booked times.
-import { weekHoliday } from "./routes/timetableWeek";
-import { SCHOOL_HOLIDAYS } from "./seedLeave";
+import { FOUNDERS_DAY, SCHOOL_HOLIDAYS, thisWeek } from "./schoolDays";
 import { addDays, weekdayOf } from "./seedTeacherDay";
 
 export type HolidaySeed = {
@@ -51,17 +50,19 @@ export function seedHolidays(today: string): HolidaySeed[] {
       endDate: `${y}-${holiday.to}`,
     })),
   );
-  const week = weekHoliday(today);
-  return [
-    {
-      id: `hol_week_${week.date}`,
-      title: week.name,
-      startDate: week.date,
-      endDate: week.date,
-      description: "The school is closed for the founders' remembrance.",
-    },
-    ...yearly,
-  ];
+  const founders = thisWeek(today).holidayDate;
+  const week = founders
+    ? [
+        {
+          id: `hol_week_${founders}`,
+          title: FOUNDERS_DAY,
+          startDate: founders,
+          endDate: founders,
+          description: "The school is closed for the founders' remembrance.",
+        },
+      ]
+    : [];
+  return [...week, ...yearly];
 }
 
 export function seedEvents(today: string): EventSeed[] {

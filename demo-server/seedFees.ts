@@ -7,7 +7,14 @@ import { addDays } from "./seedTeacherDay";
 
 const at = (key: string, time = "10:15:00") => new Date(`${key}T${time}+05:30`).toISOString();
 
-export function seedFeeLedger(today: string, sessionName: string, previousName: string): FeeLedger {
+export function seedFeeLedger(
+  today: string,
+  sessionName: string,
+  previous: { name: string; startDate: string },
+): FeeLedger {
+  const previousName = previous.name;
+  // Aarav's Class 6 fees, paid in full a few weeks into that year.
+  const lastYear = (days: number) => addDays(previous.startDate, days);
   const day = (days: number) => addDays(today, days);
   const nextMonth = nextMonthDay(today, 10);
   return {
@@ -61,6 +68,22 @@ export function seedFeeLedger(today: string, sessionName: string, previousName: 
                 discount: 0,
                 paid: 0,
                 dueDate: nextMonth,
+              },
+            ],
+          },
+          {
+            id: "asg_aarav_previous",
+            name: "Annual Fees",
+            sessionName: previousName,
+            currentSession: false,
+            items: [
+              {
+                id: "fgi_aarav_previous",
+                feeType: "Tuition Fee",
+                amount: 1200000,
+                discount: 0,
+                paid: 1200000,
+                dueDate: lastYear(30),
               },
             ],
           },

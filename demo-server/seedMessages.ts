@@ -14,7 +14,8 @@ export type MessageThreadSeed = {
 
 const at = (day: string, time: string) => `${day}T${time}:00.000Z`;
 
-export function seedMessageThreads(today: string): MessageThreadSeed[] {
+/** The threads as of `today`, every message before `now`, the school's clock. */
+export function seedMessageThreads(today: string, now: number): MessageThreadSeed[] {
   const yesterday = addDays(today, -1);
   const lastMonth = addDays(today, -30);
   return [
@@ -39,7 +40,10 @@ export function seedMessageThreads(today: string): MessageThreadSeed[] {
           id: "msg_3",
           senderId: "usr_teacher",
           body: "He did well in today's class test, by the way.",
-          createdAt: at(today, "05:25"),
+          // This morning's, a little before the clock: a reply sent now sorts after it.
+          createdAt: new Date(
+            Math.min(Date.parse(at(today, "05:25")), now - 20 * 60000),
+          ).toISOString(),
         },
       ],
       readUpTo: { usr_parent: 1, usr_teacher: 3 },
