@@ -14,12 +14,11 @@ export const SCHOOL_HOLIDAYS: readonly { from: string; to: string; name: string 
 
 export const FOUNDERS_DAY = "Founders' Day";
 
-/** The yearly holiday or Sunday a date falls on, whatever the week. */
+/** The yearly holiday (by the calendar's name) or Sunday a date falls on, whatever the week. */
 export function yearlyClosure(date: string): string | null {
-  if (weekdayOf(date) === 0) return "Sunday";
   const monthDay = date.slice(5);
   const holiday = SCHOOL_HOLIDAYS.find((h) => monthDay >= h.from && monthDay <= h.to);
-  return holiday?.name ?? null;
+  return holiday?.name ?? (weekdayOf(date) === 0 ? "Sunday" : null);
 }
 
 /**

@@ -133,6 +133,19 @@ export function seedFeeLedger(
       },
     },
     payments: [
+      {
+        id: "pay_1876_1",
+        studentId: "stu_aarav",
+        receiptNo: "RCPT-1876",
+        amount: 1200000,
+        discount: 0,
+        fine: 0,
+        paidAt: at(lastYear(24)),
+        method: "bank_transfer",
+        reference: "NEFT 5520",
+        isVoided: false,
+        head: { groupId: "asg_aarav_previous", itemId: "fgi_aarav_previous" },
+      },
       // One receipt over two heads.
       {
         id: "pay_2041_1",
