@@ -195,12 +195,7 @@ export function learningRoutes(ctx: DemoContext) {
     }
     const answers = answersOf(quiz, body?.answers);
     if (!answers) {
-      return fail(
-        c,
-        400,
-        "answers must give an option number for each question",
-        "validation_error",
-      );
+      return fail(c, 400, "Answer each question with one of its options.", "validation_error");
     }
     attempt.answers = answers;
     attempt.submittedAt = iso(ctx.now());

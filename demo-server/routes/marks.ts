@@ -16,6 +16,9 @@ export const MARKS_APPROVAL_MESSAGE =
 export const CLEAR_APPROVAL_MESSAGE =
   "Removing saved marks needs the school office's approval. Send it for approval to continue.";
 
+const OFF_ROLL =
+  "A student in these marks is not on this class's roll. Refresh the class and try again.";
+
 const PART_FIELDS: Record<PartKey, "theoryMarks" | "practicalMarks" | "internalMarks"> = {
   theory: "theoryMarks",
   practical: "practicalMarks",
@@ -170,12 +173,7 @@ export function marksRoutes(ctx: DemoContext) {
       }
       const enrollmentId = text(record.enrollmentId);
       if (!roll.has(enrollmentId)) {
-        return fail(
-          c,
-          400,
-          `Student ${enrollmentId || "(none)"} is not on this class's roll`,
-          "validation_error",
-        );
+        return fail(c, 400, OFF_ROLL, "validation_error");
       }
       const checked = marksOf(paper, record);
       if ("problem" in checked) return fail(c, 400, checked.problem, "validation_error");
@@ -230,12 +228,7 @@ export function marksRoutes(ctx: DemoContext) {
     const roll = onRoll(classSectionId);
     const stranger = (ids as string[]).find((id) => !roll.has(id));
     if (stranger !== undefined) {
-      return fail(
-        c,
-        400,
-        `Student ${stranger || "(none)"} is not on this class's roll`,
-        "validation_error",
-      );
+      return fail(c, 400, OFF_ROLL, "validation_error");
     }
     const clears = new Set(ids as string[]);
     const removed = data.examMarks.filter(
