@@ -87,6 +87,49 @@ describe("a closed day", () => {
   });
 });
 
+describe("a gate tap", () => {
+  it("gives one arrival time to the today card, the daily log and the register", async () => {
+    onClock("2026-12-24T04:30:00Z");
+    const home = await demoCall("parent", "/mobile/parent/home");
+    const arrived = home.body.children[0].today.arrivedAt;
+    const log = await demoCall("parent", "/mobile/parent/attendance?studentId=stu_aarav");
+    const roster = await demoCall(
+      "teacher",
+      "/mobile/teacher/roster?classSectionId=cs_7a&date=2026-12-24",
+    );
+    const aarav = roster.body.students.find((s: { name: string }) => s.name === "Aarav Sharma");
+    expect(Date.parse(arrived)).toBe(Date.parse("2026-12-24T07:52:00+05:30"));
+    expect(Date.parse(log.body.find((r: { date: string }) => r.date === "2026-12-24").inAt)).toBe(
+      Date.parse(arrived),
+    );
+    expect(Date.parse(aarav.gateTap.at)).toBe(Date.parse(arrived));
+  });
+
+  it("has not come in before the school's clock reaches it", async () => {
+    onClock("2026-12-24T01:30:00Z");
+    const home = await demoCall("parent", "/mobile/parent/home");
+    expect(home.body.children[0].today).toBeNull();
+  });
+});
+
+describe("the school's clock", () => {
+  it("has every seeded message before it, so a reply sent now comes last", async () => {
+    // 09:49 in India, before the 10:55 that this morning's message would have had.
+    const now = "2026-12-24T04:19:00.000Z";
+    onClock(now);
+    const threads = await demoCall("parent", "/mobile/messages");
+    for (const thread of threads.body) {
+      expect(Date.parse(thread.lastMessageAt)).toBeLessThanOrEqual(Date.parse(now));
+    }
+    const reply = await demoCall("parent", "/mobile/messages/thr_aarav_maths", "POST", {
+      body: "Thank you!",
+    });
+    const times = reply.body.messages.map((m: { createdAt: string }) => Date.parse(m.createdAt));
+    expect(times).toEqual([...times].sort((a, b) => a - b));
+    expect(reply.body.messages.at(-1).body).toBe("Thank you!");
+  });
+});
+
 describe("one period numbering", () => {
   it("gives each period the same number on the register, the timetable and the period register", async () => {
     // Thursday 24 December 2026, with this week's cover duty on it.
