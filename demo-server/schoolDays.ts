@@ -48,9 +48,13 @@ export function closedDayName(today: string, date: string): string | null {
 
 export const isSchoolDay = (today: string, date: string) => closedDayName(today, date) === null;
 
-/** The last school day before `date`. */
-export function schoolDayBefore(today: string, date: string): string {
-  let day = addDays(date, -1);
-  while (!isSchoolDay(today, day)) day = addDays(day, -1);
+/** The school day nearest `date` going by `step` days (1 or -1), `date` itself when open. */
+export function schoolDayFrom(today: string, date: string, step: 1 | -1): string {
+  let day = date;
+  while (!isSchoolDay(today, day)) day = addDays(day, step);
   return day;
 }
+
+/** The last school day before `date`. */
+export const schoolDayBefore = (today: string, date: string) =>
+  schoolDayFrom(today, addDays(date, -1), -1);

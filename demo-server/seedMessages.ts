@@ -33,13 +33,13 @@ export function seedMessageThreads(today: string, now: number): MessageThreadSee
         {
           id: "msg_2",
           senderId: "usr_teacher",
-          body: "Of course. I will send two sheets home with him tomorrow.",
+          body: "Of course. I will send two practice sheets home with him.",
           createdAt: at(yesterday, "08:40"),
         },
         {
           id: "msg_3",
           senderId: "usr_teacher",
-          body: "He did well in today's class test, by the way.",
+          body: "He did well in the last class test, by the way.",
           // This morning's, a little before the clock: a reply sent now sorts after it.
           createdAt: new Date(
             Math.min(Date.parse(at(today, "05:25")), now - 20 * 60000),
@@ -57,7 +57,7 @@ export function seedMessageThreads(today: string, now: number): MessageThreadSee
         {
           id: "msg_4",
           senderId: "usr_teacher",
-          body: "Diya read beautifully at the assembly today.",
+          body: "Diya read beautifully at the morning assembly.",
           createdAt: at(lastMonth, "06:00"),
         },
         {
