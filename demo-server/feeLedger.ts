@@ -79,24 +79,55 @@ function paymentRow(fees: StudentFees, payment: LedgerPayment): FeePayment {
   };
 }
 
-/** Every payment row of a student, newest first, voided ones included. */
-export function feeHistoryOf(ledger: FeeLedger, studentId: string): FeePayment[] {
+/** The school year a fee read asks for: the open one (with the balances brought forward), or a past one by name. */
+export type FeeYear = { pastName: string | null };
+const OPEN_YEAR: FeeYear = { pastName: null };
+
+/** The fee heads of a student that belong to the year. */
+function yearOf(fees: StudentFees, year: FeeYear) {
+  const groups = fees.groups.filter((group) =>
+    year.pastName === null
+      ? group.currentSession
+      : !group.currentSession && group.sessionName === year.pastName,
+  );
+  return { groups, carryForwards: year.pastName === null ? fees.carryForwards : [] };
+}
+
+const paysInto = (heads: ReturnType<typeof yearOf>, payment: LedgerPayment) =>
+  "groupId" in payment.head
+    ? heads.groups.some((group) => "groupId" in payment.head && group.id === payment.head.groupId)
+    : heads.carryForwards.some(
+        (carry) => "carryForwardId" in payment.head && carry.id === payment.head.carryForwardId,
+      );
+
+/** Every payment row of a student in the year, newest first, voided ones included. */
+export function feeHistoryOf(
+  ledger: FeeLedger,
+  studentId: string,
+  year: FeeYear = OPEN_YEAR,
+): FeePayment[] {
   const fees = ledger.students[studentId];
   if (!fees) return [];
+  const heads = yearOf(fees, year);
   return ledger.payments
-    .filter((payment) => payment.studentId === studentId)
+    .filter((payment) => payment.studentId === studentId && paysInto(heads, payment))
     .sort((a, b) => (a.paidAt < b.paidAt ? 1 : a.paidAt > b.paidAt ? -1 : 0))
     .map((payment) => paymentRow(fees, payment));
 }
 
-export function feeSummaryOf(ledger: FeeLedger, studentId: string): FeeSummary {
+export function feeSummaryOf(
+  ledger: FeeLedger,
+  studentId: string,
+  year: FeeYear = OPEN_YEAR,
+): FeeSummary {
   const fees = ledger.students[studentId];
   if (!fees) return { totalDue: 0, groups: [], carryForwards: [] };
+  const heads = yearOf(fees, year);
   const rowsOf = (match: (payment: LedgerPayment) => boolean) =>
     ledger.payments
       .filter((payment) => payment.studentId === studentId && match(payment))
       .map((payment) => paymentRow(fees, payment));
-  const groups = fees.groups.map((group) => {
+  const groups = heads.groups.map((group) => {
     const items = group.items.map((item) => ({
       feeGroupItemId: item.id,
       feeType: item.feeType,
@@ -124,7 +155,7 @@ export function feeSummaryOf(ledger: FeeLedger, studentId: string): FeeSummary {
       payments: rowsOf((p) => "groupId" in p.head && p.head.groupId === group.id),
     };
   });
-  const carryForwards = fees.carryForwards.map((carry) => ({
+  const carryForwards = heads.carryForwards.map((carry) => ({
     carryForwardId: carry.id,
     amount: carry.amount,
     due: owedOnCarry(carry),

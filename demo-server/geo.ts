@@ -40,3 +40,33 @@ export function encodePath(points: Point[]): string {
     })
     .join("");
 }
+
+/**
+ * Where a point lies along a path of straight legs: the kilometres from the path's start
+ * to the nearest point on it, and how far the point is off the path there.
+ */
+export function alongPath(path: readonly Point[], point: Point): { km: number; offKm: number } {
+  if (path.length === 0) return { km: 0, offKm: 0 };
+  // Flat kilometres around the point: plenty for a town's bus route.
+  const kmPerLat = (Math.PI * EARTH_KM) / 180;
+  const kmPerLng = kmPerLat * Math.cos(rad(point.latitude));
+  const flat = (p: Point) => ({
+    x: (p.longitude - point.longitude) * kmPerLng,
+    y: (p.latitude - point.latitude) * kmPerLat,
+  });
+  let best = { km: 0, offKm: Math.hypot(flat(path[0]!).x, flat(path[0]!).y) };
+  let walked = 0;
+  for (let i = 1; i < path.length; i++) {
+    const a = flat(path[i - 1]!);
+    const b = flat(path[i]!);
+    const length = Math.hypot(b.x - a.x, b.y - a.y);
+    const share =
+      length === 0
+        ? 0
+        : Math.min(1, Math.max(0, (-a.x * (b.x - a.x) - a.y * (b.y - a.y)) / length ** 2));
+    const off = Math.hypot(a.x + share * (b.x - a.x), a.y + share * (b.y - a.y));
+    if (off < best.offKm) best = { km: walked + share * length, offKm: off };
+    walked += length;
+  }
+  return best;
+}

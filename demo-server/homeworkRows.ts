@@ -1,14 +1,23 @@
 // A student's own row of each class homework, as the family reads send it.
 import { personName, subjectShape } from "./school";
 import type { DemoData, Student } from "./seed";
+import { enrollmentIn } from "./seedResults";
 
 export type AttachmentsOf = (
   homeworkId: string,
 ) => { id: string; fileName: string; size: number }[];
 
-export function homeworkRowsOf(data: DemoData, student: Student, attachmentsOf: AttachmentsOf) {
+/** Of the school year `sessionId` (the open one unless given). */
+export function homeworkRowsOf(
+  data: DemoData,
+  student: Student,
+  attachmentsOf: AttachmentsOf,
+  sessionId: string = data.academicSession.id,
+) {
+  const enrollmentId = enrollmentIn(data, student, sessionId);
   return data.homework.flatMap((homework) => {
-    const own = homework.submissions.find((s) => s.enrollmentId === student.enrollmentId);
+    if ((homework.academicSessionId ?? data.academicSession.id) !== sessionId) return [];
+    const own = homework.submissions.find((s) => s.enrollmentId === enrollmentId);
     if (!own) return [];
     return [
       {

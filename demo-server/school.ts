@@ -69,7 +69,7 @@ export function ownChild(
   studentId: unknown = c.req.query("studentId"),
 ): { student: Student } | { refusal: Response } {
   if (typeof studentId !== "string" || !studentId) {
-    return { refusal: fail(c, 400, "studentId is required", "validation_error") };
+    return { refusal: fail(c, 400, "Choose a child first.", "validation_error") };
   }
   const own = childrenOf(ctx.data, c.get("user").id).find((g) => g.student.id === studentId);
   if (!own) return { refusal: fail(c, 403, "This student is not your child", "forbidden") };

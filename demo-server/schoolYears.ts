@@ -30,7 +30,7 @@ export function yearOf(
   data: DemoData,
   studentId: string,
   sessionId: string | undefined,
-): { startDate: string; endDate: string } | null {
+): { id: string; name: string; startDate: string; endDate: string } | null {
   if (!sessionId || sessionId === data.academicSession.id) return data.academicSession;
   return data.pastYears.find((y) => y.id === sessionId && y.studentId === studentId) ?? null;
 }

@@ -25,6 +25,7 @@ import { seedStaffLeave, seedStaffLeaveTypes, seedStudentLeave } from "./seedLea
 import { seedMessageThreads } from "./seedMessages";
 import { seedNoticeAcks, seedNotices } from "./seedNotices";
 import { seedHomework, seedLessonPlans } from "./seedTeacherDay";
+import { seedClassThreeWork, seedLastYearWork } from "./seedClassWork";
 import { seedBusRoutes } from "./seedTransport";
 import { seedIdCards } from "./seedIdPass";
 import { seedResults } from "./seedResults";
@@ -144,6 +145,17 @@ export function seedSchool(
     account("usr_parent", "parent", "Rajesh", "Sharma", "9810000003"),
     account("usr_student", "student", "Aarav", "Sharma", "9810000004"),
     account("usr_driver", "driver", "Suresh", "Kumar", "9810000005"),
+    // Class 3 B's teachers, who do not sign in to the demo.
+    ...(
+      [
+        ["usr_kavita", "Kavita", "Desai", "9810000011"],
+        ["usr_ritu", "Ritu", "Malhotra", "9810000012"],
+        ["usr_vikram", "Vikram", "Singh", "9810000013"],
+      ] as const
+    ).map(([id, firstName, lastName, phone]) => ({
+      ...account(id, "teacher", firstName, lastName, phone, TEACHER_PERMISSIONS),
+      email: `${firstName.toLowerCase()}.${lastName.toLowerCase()}@${config.emailDomain}`,
+    })),
   ];
   const classSections: ClassSection[] = [
     { id: "cs_7a", className: "Class 7", section: "A" },
@@ -228,6 +240,7 @@ export function seedSchool(
     classSectionId: string,
     subjectId: string,
     room: string,
+    teacherId = "usr_teacher",
   ): TimetablePeriod => ({
     id,
     dayOfWeek,
@@ -235,17 +248,24 @@ export function seedSchool(
     endTime,
     classSectionId,
     subjectId,
-    teacherId: "usr_teacher",
+    teacherId,
     room,
   });
-  // The teacher is class teacher of 7 A and teaches mathematics in 8 B too.
-  const classTeachers: Record<string, string> = { cs_7a: "usr_teacher" };
+  // The teacher is class teacher of 7 A and teaches mathematics in 8 B too; 3 B has its own
+  // three teachers. Every period sits on a slot of the school's bell schedule.
+  const classTeachers: Record<string, string> = { cs_7a: "usr_teacher", cs_3b: "usr_kavita" };
   const timetable: TimetablePeriod[] = [1, 2, 3, 4, 5, 6].flatMap((day) => [
     period(`tt_${day}_1`, day, "08:00", "08:45", "cs_7a", "sub_maths", "Room 12"),
     period(`tt_${day}_2`, day, "08:45", "09:30", "cs_8b", "sub_maths", "Room 14"),
-    period(`tt_${day}_4`, day, "10:30", "11:15", "cs_7a", "sub_science", "Lab 2"),
+    period(`tt_${day}_4`, day, "09:45", "10:30", "cs_7a", "sub_science", "Lab 2"),
+    period(`tt_${day}_3b1`, day, "08:00", "08:45", "cs_3b", "sub_english", "Room 5", "usr_kavita"),
+    period(`tt_${day}_3b2`, day, "08:45", "09:30", "cs_3b", "sub_maths", "Room 5", "usr_ritu"),
+    period(`tt_${day}_3b3`, day, "09:45", "10:30", "cs_3b", "sub_hindi", "Room 5", "usr_kavita"),
+    period(`tt_${day}_3b4`, day, "10:30", "11:15", "cs_3b", "sub_science", "Room 5", "usr_vikram"),
   ]);
-  const busRoutes = seedBusRoutes(today);
+  // The school's clock; without one, noon in India.
+  const clock = now ?? Date.parse(`${today}T06:30:00Z`);
+  const busRoutes = seedBusRoutes(today, clock);
   const results = seedResults(today, academicSession.id, pastYears);
   return {
     today,
@@ -254,7 +274,7 @@ export function seedSchool(
     classSections,
     academicSession,
     pastYears,
-    fees: seedFeeLedger(today, academicSession.name, previousYear(academicSession).name),
+    fees: seedFeeLedger(today, academicSession.name, previousYear(academicSession)),
     subjects,
     students,
     guardianships,
@@ -262,24 +282,28 @@ export function seedSchool(
     timetable,
     busRoutes,
     idCards: seedIdCards(),
-    attendanceHistory: seedAttendance(today, previousYear(academicSession).endDate),
-    homework: seedHomework(
-      today,
-      students.filter((student) => student.classSectionId === "cs_8b"),
-      now,
-    ),
+    attendanceHistory: seedAttendance(today, previousYear(academicSession).endDate, clock),
+    homework: [
+      ...seedHomework(
+        today,
+        students.filter((student) => student.classSectionId === "cs_8b"),
+        now,
+      ),
+      ...seedClassThreeWork(today),
+      ...pastYears.flatMap((year) => seedLastYearWork(year)),
+    ],
     lessonPlans: seedLessonPlans(today),
     notices: seedNotices(today),
     noticeAcks: seedNoticeAcks(today),
-    messageThreads: seedMessageThreads(today),
+    messageThreads: seedMessageThreads(today, clock),
     calendar: { holidays: seedHolidays(today), events: seedEvents(today) },
-    meetings: seedMeetings(today, now ?? Date.parse(`${today}T06:30:00Z`)),
+    meetings: seedMeetings(today, clock),
     staffLeaveTypes: seedStaffLeaveTypes(),
     staffLeave: seedStaffLeave(today),
     studentLeave: seedStudentLeave(today),
     certificates: seedCertificates(today),
     attendance: seedSavedMarks(today, students),
-    gateTaps: seedGateTaps(today),
+    gateTaps: seedGateTaps(today, clock),
     pendingRegisters: [] as PendingRegister[],
     periodMarks: seedPeriodMarks(today, new Date(dateKeyToUtcMs(today)).getUTCDay()),
     payslips: seedPayslips(today),

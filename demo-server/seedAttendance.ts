@@ -1,6 +1,7 @@
 // The demo school's registers: a full Class 8 B, today's gate taps and the marks saved.
+import { isSchoolDay, schoolDayBefore } from "./schoolDays";
+import { AARAV_TAP } from "./seedRegisterHistory";
 import type { Student } from "./seed";
-import { addDays } from "./seedTeacherDay";
 
 export type SavedMark = {
   classSectionId: string;
@@ -55,15 +56,20 @@ export function classEightB(): Student[] {
 const istAt = (date: string, time: string) =>
   new Date(Date.parse(`${date}T${time}:00.000+05:30`)).toISOString();
 
-export function seedGateTaps(today: string): GateTap[] {
+/** This morning's taps up to the school's clock; the gate reader is off on a closed day. */
+export function seedGateTaps(today: string, now: number): GateTap[] {
+  if (!isSchoolDay(today, today)) return [];
   return [
-    { enrollmentId: "enr_aarav", date: today, at: istAt(today, "07:52"), late: false },
+    { enrollmentId: "enr_aarav", date: today, at: istAt(today, AARAV_TAP), late: false },
     { enrollmentId: "enr_kabir", date: today, at: istAt(today, "08:09"), late: true },
     { enrollmentId: "enr_ishita", date: today, at: istAt(today, "07:48"), late: false },
-  ];
+  ].filter((tap) => Date.parse(tap.at) <= now);
 }
 
-/** 8 B's register is in for today, with one absence and one leave; 7 A's was in yesterday. */
+/**
+ * 8 B's register is in for today (on a school day), with one absence and one leave; 7 A's
+ * was in on the school day before.
+ */
 export function seedSavedMarks(today: string, students: readonly Student[]): SavedMark[] {
   const eightB = students.filter((student) => student.classSectionId === "cs_8b");
   const today8b = eightB.map((student): SavedMark => {
@@ -79,7 +85,7 @@ export function seedSavedMarks(today: string, students: readonly Student[]): Sav
     if (student.rollNumber === 14) return mark("late");
     return mark("present");
   });
-  const yesterday = addDays(today, -1);
+  const yesterday = schoolDayBefore(today, today);
   const yesterday7a = ["enr_aarav", "enr_kabir"].map(
     (enrollmentId): SavedMark => ({
       classSectionId: "cs_7a",
@@ -89,7 +95,7 @@ export function seedSavedMarks(today: string, students: readonly Student[]): Sav
       note: null,
     }),
   );
-  return [...today8b, ...yesterday7a];
+  return [...(isSchoolDay(today, today) ? today8b : []), ...yesterday7a];
 }
 
 export type PeriodMark = {
@@ -101,7 +107,7 @@ export type PeriodMark = {
 
 /** Today's first period of 7 A is taken; its later ones are not. */
 export function seedPeriodMarks(today: string, weekday: number): PeriodMark[] {
-  if (weekday === 0) return [];
+  if (!isSchoolDay(today, today)) return [];
   return ["enr_aarav", "enr_kabir"].map((enrollmentId) => ({
     timetableEntryId: `tt_${weekday}_1`,
     date: today,

@@ -1,9 +1,8 @@
 // The school calendar and parent-teacher meetings of the demo school, placed around the
 // school's today: this week's holiday, the yearly holidays, events of the coming days,
 // and meetings with free, taken, past and booked times.
-import { weekHoliday } from "./routes/timetableWeek";
-import { SCHOOL_HOLIDAYS } from "./seedLeave";
-import { addDays, weekdayOf } from "./seedTeacherDay";
+import { FOUNDERS_DAY, SCHOOL_HOLIDAYS, schoolDayFrom, thisWeek } from "./schoolDays";
+import { addDays } from "./seedTeacherDay";
 
 export type HolidaySeed = {
   id: string;
@@ -51,25 +50,29 @@ export function seedHolidays(today: string): HolidaySeed[] {
       endDate: `${y}-${holiday.to}`,
     })),
   );
-  const week = weekHoliday(today);
-  return [
-    {
-      id: `hol_week_${week.date}`,
-      title: week.name,
-      startDate: week.date,
-      endDate: week.date,
-      description: "The school is closed for the founders' remembrance.",
-    },
-    ...yearly,
-  ];
+  const founders = thisWeek(today).holidayDate;
+  const week = founders
+    ? [
+        {
+          id: `hol_week_${founders}`,
+          title: FOUNDERS_DAY,
+          startDate: founders,
+          endDate: founders,
+          description: "The school is closed for the founders' remembrance.",
+        },
+      ]
+    : [];
+  return [...week, ...yearly];
 }
 
 export function seedEvents(today: string): EventSeed[] {
+  // Events in school hours fall on school days.
+  const open = (days: number, step: 1 | -1 = 1) => schoolDayFrom(today, addDays(today, days), step);
   return [
     {
       id: "ev_quiz",
       title: "Inter-house quiz",
-      startsAt: istInstant(addDays(today, -4), "12:00"),
+      startsAt: istInstant(open(-4, -1), "12:00"),
       location: "Assembly hall",
     },
     {
@@ -83,22 +86,19 @@ export function seedEvents(today: string): EventSeed[] {
     {
       id: "ev_sports",
       title: "Annual Sports Day",
-      startsAt: istInstant(addDays(today, 3), "08:30"),
+      startsAt: istInstant(open(3), "08:30"),
       location: "School ground",
       description: "House events from 8:30 am; parents are welcome.",
     },
     {
       id: "ev_science",
       title: "Science exhibition",
-      startsAt: istInstant(addDays(today, 6), "11:00"),
+      startsAt: istInstant(open(6), "11:00"),
       location: "Lab 2",
       classLabel: "Class 7–A",
     },
   ];
 }
-
-/** The first day on or after `date` that is not a Sunday. */
-const schoolDay = (date: string) => (weekdayOf(date) === 0 ? addDays(date, 1) : date);
 
 const slotsFrom = (
   meetingId: string,
@@ -113,7 +113,7 @@ const slotsFrom = (
   }));
 
 export function seedMeetings(today: string, now: number): MeetingSeed[] {
-  const termDay = schoolDay(addDays(today, 2));
+  const termDay = schoolDayFrom(today, addDays(today, 2), 1);
   const termStart = Date.parse(istInstant(termDay, "10:00"));
   // Today's review runs around the school's clock, so some of its times have passed.
   const quarter = Math.floor(now / (15 * MINUTE_MS)) * 15 * MINUTE_MS - 30 * MINUTE_MS;

@@ -7,7 +7,14 @@ import { addDays } from "./seedTeacherDay";
 
 const at = (key: string, time = "10:15:00") => new Date(`${key}T${time}+05:30`).toISOString();
 
-export function seedFeeLedger(today: string, sessionName: string, previousName: string): FeeLedger {
+export function seedFeeLedger(
+  today: string,
+  sessionName: string,
+  previous: { name: string; startDate: string },
+): FeeLedger {
+  const previousName = previous.name;
+  // Aarav's Class 6 fees, paid in full a few weeks into that year.
+  const lastYear = (days: number) => addDays(previous.startDate, days);
   const day = (days: number) => addDays(today, days);
   const nextMonth = nextMonthDay(today, 10);
   return {
@@ -64,6 +71,22 @@ export function seedFeeLedger(today: string, sessionName: string, previousName: 
               },
             ],
           },
+          {
+            id: "asg_aarav_previous",
+            name: "Annual Fees",
+            sessionName: previousName,
+            currentSession: false,
+            items: [
+              {
+                id: "fgi_aarav_previous",
+                feeType: "Tuition Fee",
+                amount: 1200000,
+                discount: 0,
+                paid: 1200000,
+                dueDate: lastYear(30),
+              },
+            ],
+          },
         ],
         carryForwards: [
           {
@@ -110,6 +133,19 @@ export function seedFeeLedger(today: string, sessionName: string, previousName: 
       },
     },
     payments: [
+      {
+        id: "pay_1876_1",
+        studentId: "stu_aarav",
+        receiptNo: "RCPT-1876",
+        amount: 1200000,
+        discount: 0,
+        fine: 0,
+        paidAt: at(lastYear(24)),
+        method: "bank_transfer",
+        reference: "NEFT 5520",
+        isVoided: false,
+        head: { groupId: "asg_aarav_previous", itemId: "fgi_aarav_previous" },
+      },
       // One receipt over two heads.
       {
         id: "pay_2041_1",

@@ -5,8 +5,6 @@ export type IdCardSeed = {
   house: string;
   bloodGroup: string;
   guardian: { name: string; phone: string } | null;
-  /** The bus route printed on the card; Diya's card predates her seat on the bus. */
-  transportRoute: string | null;
   /** The gate scanner's token: the school's own text, opaque to the app. */
   qr: string;
 };
@@ -20,7 +18,6 @@ export function seedIdCards(): IdCardSeed[] {
       house: "Neem House",
       bloodGroup: "B+",
       guardian: { name: "Rajesh Sharma", phone: "+91 98100 00003" },
-      transportRoute: "Route 1 – Sector 21",
       qr: "FDID1:sch_demo:stu_aarav:7Q4K-M2XP",
     },
     {
@@ -28,7 +25,6 @@ export function seedIdCards(): IdCardSeed[] {
       house: "Peepal House",
       bloodGroup: "",
       guardian: null,
-      transportRoute: null,
       qr: "FDID1:sch_demo:stu_diya:3H8D-W6RT",
     },
   ];

@@ -1,6 +1,7 @@
 // Leave in the demo school: the teacher's own balances and requests, and the family's
 // requests for the children, dated around the seeded day.
-import { addDays, weekdayOf } from "./seedTeacherDay";
+import { yearlyClosure } from "./schoolDays";
+import { addDays } from "./seedTeacherDay";
 
 export type StaffLeaveTypeSeed = {
   id: string;
@@ -42,21 +43,8 @@ export const seedStaffLeaveTypes = (): StaffLeaveTypeSeed[] => [
   { id: "lt_unpaid", name: "Leave Without Pay", code: "LWP", paid: false, quota: null },
 ];
 
-/** The school's holidays as month and day, each year: the national days and the winter break. */
-export const SCHOOL_HOLIDAYS: readonly { from: string; to: string; name: string }[] = [
-  { from: "01-26", to: "01-26", name: "Republic Day" },
-  { from: "08-15", to: "08-15", name: "Independence Day" },
-  { from: "10-02", to: "10-02", name: "Gandhi Jayanti" },
-  { from: "12-25", to: "12-31", name: "Winter break" },
-  { from: "01-01", to: "01-01", name: "Winter break" },
-];
-
 /** True on a Sunday or a school holiday: a day that leave does not count. */
-export function isClosedForLeave(date: string): boolean {
-  if (weekdayOf(date) === 0) return true;
-  const monthDay = date.slice(5);
-  return SCHOOL_HOLIDAYS.some((holiday) => monthDay >= holiday.from && monthDay <= holiday.to);
-}
+export const isClosedForLeave = (date: string): boolean => yearlyClosure(date) !== null;
 
 /** The days from `from` to `to` that leave counts. */
 export function workingDays(from: string, to: string): number {

@@ -14,7 +14,8 @@ export type MessageThreadSeed = {
 
 const at = (day: string, time: string) => `${day}T${time}:00.000Z`;
 
-export function seedMessageThreads(today: string): MessageThreadSeed[] {
+/** The threads as of `today`, every message before `now`, the school's clock. */
+export function seedMessageThreads(today: string, now: number): MessageThreadSeed[] {
   const yesterday = addDays(today, -1);
   const lastMonth = addDays(today, -30);
   return [
@@ -32,14 +33,17 @@ export function seedMessageThreads(today: string): MessageThreadSeed[] {
         {
           id: "msg_2",
           senderId: "usr_teacher",
-          body: "Of course. I will send two sheets home with him tomorrow.",
+          body: "Of course. I will send two practice sheets home with him.",
           createdAt: at(yesterday, "08:40"),
         },
         {
           id: "msg_3",
           senderId: "usr_teacher",
-          body: "He did well in today's class test, by the way.",
-          createdAt: at(today, "05:25"),
+          body: "He did well in the last class test, by the way.",
+          // This morning's, a little before the clock: a reply sent now sorts after it.
+          createdAt: new Date(
+            Math.min(Date.parse(at(today, "05:25")), now - 20 * 60000),
+          ).toISOString(),
         },
       ],
       readUpTo: { usr_parent: 1, usr_teacher: 3 },
@@ -53,7 +57,7 @@ export function seedMessageThreads(today: string): MessageThreadSeed[] {
         {
           id: "msg_4",
           senderId: "usr_teacher",
-          body: "Diya read beautifully at the assembly today.",
+          body: "Diya read beautifully at the morning assembly.",
           createdAt: at(lastMonth, "06:00"),
         },
         {

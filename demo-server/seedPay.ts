@@ -1,4 +1,6 @@
 // The teacher's paid payslips and staff attendance days, dated from the school's today.
+import { isSchoolDay } from "./schoolDays";
+
 export type Payslip = {
   id: string;
   userId: string;
@@ -39,7 +41,7 @@ export function seedPayslips(today: string): Payslip[] {
   return [slip(0, 6245000), slip(1, 6245000), slip(2, 6245000), slip(3, 6180050), others];
 }
 
-/** Every school day (not Sunday) of this month up to today and all of last month. */
+/** Every school day of this month up to today and all of last month. */
 export function seedStaffAttendance(today: string): StaffDay[] {
   const days: StaffDay[] = [];
   for (const back of [1, 0]) {
@@ -48,7 +50,7 @@ export function seedStaffAttendance(today: string): StaffDay[] {
     for (let day = 1; day <= last; day++) {
       const date = `${year}-${two(month)}-${two(day)}`;
       if (date > today) break;
-      if (new Date(Date.UTC(year, month - 1, day)).getUTCDay() === 0) continue;
+      if (!isSchoolDay(today, date)) continue;
       const status = day === 9 ? "late" : day === 17 && back === 1 ? "leave" : "present";
       days.push({ userId: "usr_teacher", date, status });
     }

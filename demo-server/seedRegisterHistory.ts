@@ -1,6 +1,7 @@
 // The demo children's past register days, dated back from the school's today; the
 // registers teachers save in the demo lie over them.
 import { dateKeyToUtcMs } from "../domain";
+import { isSchoolDay } from "./schoolDays";
 import type { DemoData, Student } from "./seed";
 
 export type SeedAttendance = {
@@ -18,15 +19,19 @@ export type SeedToday = { status: string; arrivedAt: string | null; markedAt: st
 
 const DAY_MS = 86400000;
 const keyOf = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+/** When Aarav's tap at the gate comes in on a school morning, India time. */
+export const AARAV_TAP = "07:52";
+
 /** An India clock time on a school day as the gate reader stamps it. */
 const at = (date: string, hhmm: string) => `${date}T${hhmm}:00.000+05:30`;
 
-// School days only: Sundays are off. Taken from the day before `today` backwards.
-function schoolDaysBefore(today: string, count: number, skipToday = true): string[] {
+// School days only, as the school's table of closed days has them; from the day before
+// `from` backwards (from `from` itself when it is not skipped).
+function schoolDaysBefore(today: string, from: string, count: number, skipFrom = true): string[] {
   const days: string[] = [];
-  let ms = dateKeyToUtcMs(today) - (skipToday ? DAY_MS : 0);
+  let ms = dateKeyToUtcMs(from) - (skipFrom ? DAY_MS : 0);
   while (days.length < count) {
-    if (new Date(ms).getUTCDay() !== 0) days.push(keyOf(ms));
+    if (isSchoolDay(today, keyOf(ms))) days.push(keyOf(ms));
     ms -= DAY_MS;
   }
   return days;
@@ -62,21 +67,21 @@ function record(studentId: string, date: string, status: string, gate: boolean):
 }
 
 /** Some ninety school days of this year for each child, and the last weeks of Aarav's past year. */
-export function seedAttendance(today: string, pastYearEnd: string): SeedAttendance[] {
+export function seedAttendance(today: string, pastYearEnd: string, now: number): SeedAttendance[] {
   const current = (studentId: string, gate: boolean) =>
-    schoolDaysBefore(today, 90).map((date, n) =>
+    schoolDaysBefore(today, today, 90).map((date, n) =>
       record(studentId, date, statusFor(studentId, n), gate),
     );
-  const past = schoolDaysBefore(pastYearEnd, 40, false).map((date, n) =>
+  const past = schoolDaysBefore(today, pastYearEnd, 40, false).map((date, n) =>
     record("stu_aarav", date, statusFor("stu_diya", n), false),
   );
-  return [
-    // Aarav tapped in at the gate this morning; his class roll call followed.
-    { ...record("stu_aarav", today, "present", true), outAt: null },
-    ...current("stu_aarav", true),
-    ...current("stu_diya", false),
-    ...past,
-  ];
+  // Aarav tapped in at the gate this morning (the reader's tap gives the time); his class
+  // roll call followed.
+  const todays =
+    isSchoolDay(today, today) && now >= Date.parse(at(today, AARAV_TAP))
+      ? [{ ...record("stu_aarav", today, "present", true), inAt: null, outAt: null }]
+      : [];
+  return [...todays, ...current("stu_aarav", true), ...current("stu_diya", false), ...past];
 }
 
 /** A child's register days of a school year: the history, with what teachers saved over it. */
@@ -92,18 +97,23 @@ export function registerOf(
       note: m.note,
     }));
   const savedDays = new Set(saved.map((r) => r.date));
+  // One gate tap, one time: the reader's tap of a day is the record's arrival.
+  const tapOf = (date: string) =>
+    data.gateTaps.find((t) => t.enrollmentId === student.enrollmentId && t.date === date);
   return [
     ...data.attendanceHistory.filter((r) => r.studentId === student.id && !savedDays.has(r.date)),
     ...saved,
-  ].filter((r) => r.date >= year.startDate && r.date <= year.endDate);
+  ]
+    .filter((r) => r.date >= year.startDate && r.date <= year.endDate)
+    .map((r) => {
+      const tap = tapOf(r.date);
+      return tap ? { ...r, inAt: tap.at } : r;
+    });
 }
 
 /** Today's entry on the children list, with the gate reader's tap when there is one. */
 export function todayOf(data: DemoData, student: Student): SeedToday | null {
   const own = registerOf(data, student, { startDate: data.today, endDate: data.today })[0];
   if (!own) return null;
-  const tap = data.gateTaps.find(
-    (t) => t.enrollmentId === student.enrollmentId && t.date === data.today,
-  );
-  return { status: own.status, arrivedAt: tap?.at ?? own.inAt, markedAt: at(data.today, "08:40") };
+  return { status: own.status, arrivedAt: own.inAt, markedAt: at(data.today, "08:40") };
 }

@@ -27,6 +27,8 @@ export type HomeworkSubmission = {
 
 export type Homework = {
   id: string;
+  /** The school year it was set in; the open one when absent. */
+  academicSessionId?: string;
   teacherId: string;
   classSectionId: string;
   subjectId: string;
@@ -41,6 +43,16 @@ export type Homework = {
 };
 
 const HOUR_MS = 3600000;
+
+/** One student's row of a homework. */
+export const submission = (
+  id: string,
+  enrollmentId: string,
+  status: HomeworkSubmission["status"],
+  submittedAt: string | null = null,
+  marks: number | null = null,
+  evaluation: string | null = null,
+): HomeworkSubmission => ({ id, enrollmentId, status, submittedAt, marks, evaluation });
 
 type Enrolled = { enrollmentId: string; rollNumber: number };
 
@@ -86,14 +98,10 @@ export function seedHomework(
 ): Homework[] {
   const at = (days: number, time: string) => `${addDays(today, days)}T${time}:00.000Z`;
   const twoHoursAgo = new Date(now - 2 * HOUR_MS).toISOString();
-  const submission = (
-    id: string,
-    enrollmentId: string,
-    status: HomeworkSubmission["status"],
-    submittedAt: string | null = null,
-    marks: number | null = null,
-    evaluation: string | null = null,
-  ): HomeworkSubmission => ({ id, enrollmentId, status, submittedAt, marks, evaluation });
+  // Sent at nine this morning, or an hour ago when the clock is earlier.
+  const morningReminder = new Date(
+    Math.min(Date.parse(at(0, "03:30")), now - HOUR_MS),
+  ).toISOString();
   const homework: Omit<Homework, "reminders">[] = [
     {
       id: "hw_fractions",
@@ -160,7 +168,7 @@ export function seedHomework(
       submissions: [
         {
           ...submission("sub_ma_aarav", "enr_aarav", "assigned"),
-          remindedAt: at(0, "03:30"),
+          remindedAt: morningReminder,
         },
         submission("sub_ma_kabir", "enr_kabir", "assigned"),
       ],
@@ -210,7 +218,7 @@ export function seedHomework(
   ];
   const reminders: Record<string, string> = {
     hw_equations: twoHoursAgo,
-    hw_magnets: at(0, "03:30"),
+    hw_magnets: morningReminder,
   };
   return homework.map((item) => ({
     ...item,

@@ -1,5 +1,6 @@
 // The demo school's bus: one route with its vehicle, crew and stops, and the trip that
 // the driver's reports move. The parent bus screen reads the same records.
+import { isSchoolDay } from "./schoolDays";
 
 export type BusStopSeed = {
   id: string;
@@ -59,7 +60,13 @@ export const idleTrip = (): BusTrip => ({
 /** The bus's road speed for arrival estimates, in km/h. */
 export const BUS_SPEED_KPH = 24;
 
-export function seedBusRoutes(today: string): BusRoute[] {
+export function seedBusRoutes(today: string, now: number): BusRoute[] {
+  const boarded = new Date(`${today}T07:23:00+05:30`).toISOString();
+  // The bus runs on school days only, and the morning's events have happened by now.
+  const events: BoardingEvent[] =
+    isSchoolDay(today, today) && Date.parse(boarded) <= now
+      ? [{ studentId: "stu_aarav", type: "boarded_pickup", at: boarded, stopId: "stop_2" }]
+      : [];
   return [
     {
       id: "route_1",
@@ -102,14 +109,7 @@ export function seedBusRoutes(today: string): BusRoute[] {
       ],
       trip: idleTrip(),
       // This morning the first child got on at the home stop.
-      events: [
-        {
-          studentId: "stu_aarav",
-          type: "boarded_pickup",
-          at: new Date(`${today}T07:23:00+05:30`).toISOString(),
-          stopId: "stop_2",
-        },
-      ],
+      events,
     },
   ];
 }

@@ -82,11 +82,11 @@ test("a period is taken from the register's Period-wise and shows its count", as
   await page.getByRole("button", { name: "Period-wise" }).click();
   await expect(page).toHaveURL(/\/teacher\/period-attendance/);
   await expect(page.getByText("2/2 marked")).toBeVisible();
-  await page.getByRole("button", { name: "Period 2 • Science" }).click();
+  await page.getByRole("button", { name: "Period 3 • Science" }).click();
   await page.getByRole("button", { name: "Mark the rest present" }).click();
   await page.getByRole("button", { name: "Save period attendance" }).click();
   await expect(
-    page.getByText("Period 2 (Science) saved: 2 present, 0 absent, 0 late."),
+    page.getByText("Period 3 (Science) saved: 2 present, 0 absent, 0 late."),
   ).toBeVisible();
   await expect(page.getByText("2/2 marked")).toHaveCount(2);
 });

@@ -92,7 +92,7 @@ test("a parent shows the pass whose codes scan back, and the second child's tab 
   await page.getByRole("button", { name: "Diya" }).click();
   await expect(card.getByText("Diya Sharma")).toBeVisible();
   await expect(card.getByText("* DEMO-1031 *")).toBeVisible();
-  await expect(card.getByText("Self commute")).toBeVisible();
+  await expect(card.getByText("Route 1 – Sector 21")).toBeVisible();
   const second = await pixelsOf(page, await page.getByTestId("id-pass-codes").screenshot());
   expect(jsQR(second.rgba, second.width, second.height)?.data).toBe(qrOf("stu_diya"));
   expect(errors).toEqual([]);

@@ -64,7 +64,7 @@ test("a failed reply keeps the text with the error, and after the reset it goes"
 }) => {
   await signIn(page, "Parent", "/parent");
   await page.goto("/messages/thr_aarav_maths");
-  await expect(page.getByText("He did well in today's class test, by the way.")).toBeVisible();
+  await expect(page.getByText("He did well in the last class test, by the way.")).toBeVisible();
   await control(page, "fault", {
     path: THREAD,
     method: "POST",

@@ -74,14 +74,22 @@ describe("sign-in", () => {
     expect(error.message).toBeTruthy();
   });
 
-  it("names each broken field of a sign-in in words", async () => {
-    const response = await post("/auth/login", { email: "", password: "12345" });
-    expect(await response.json()).toMatchObject({
-      message: [
-        "email: Too small: expected string to have >=1 characters",
-        "password: Too small: expected string to have >=6 characters",
-      ],
-    });
+  it.each([
+    ["an empty form", {}, "Enter your mobile number or e-mail and your password."],
+    [
+      "no password",
+      { email: "9810000003" },
+      "Enter your mobile number or e-mail and your password.",
+    ],
+    [
+      "a password too short to be one",
+      { email: "9810000003", password: "12345" },
+      "Check your mobile number or e-mail and your password, then try again.",
+    ],
+  ])("refuses %s in words the person at the form can act on", async (_name, body, message) => {
+    const response = await post("/auth/login", body);
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ message, code: "validation_error" });
   });
 });
 

@@ -6,7 +6,7 @@ import type { BusStatus } from "@/transport/busStatus";
 
 let server: InstalledDemoServer;
 beforeEach(() => {
-  server = installDemoServer({ now: () => Date.parse("2026-12-26T03:00:00Z") });
+  server = installDemoServer({ now: () => Date.parse("2026-12-22T03:00:00Z") });
 });
 afterEach(() => server.uninstall());
 
@@ -37,7 +37,7 @@ describe("parent bus status", () => {
       first.stops.map(({ latitude, longitude }) => ({ latitude, longitude })),
     );
     expect(first.events).toEqual([
-      { type: "boarded_pickup", at: "2026-12-26T01:53:00.000Z", stop: "Palam Colony" },
+      { type: "boarded_pickup", at: "2026-12-22T01:53:00.000Z", stop: "Palam Colony" },
     ]);
     const second = await bus("stu_diya");
     expect(second.stops.map((s) => s.isMyStop)).toEqual([true, false, false]);
@@ -52,9 +52,9 @@ describe("parent bus status", () => {
       isLive: true,
       ...NEAR_STOP_1,
       nearestStopId: "stop_1",
-      lastLocationAt: "2026-12-26T03:00:00.000Z",
+      lastLocationAt: "2026-12-22T03:00:00.000Z",
     });
-    // About 2.4 km in a straight line to Palam Colony at the fixed speed.
+    // About 2.4 km along the road to Palam Colony at the fixed speed.
     expect(running.eta).toEqual({ minutes: 6, distanceKm: 2.4 });
 
     server.controls.moveBus({ latitude: 28.586, longitude: 77.07, speedKph: 0 });
@@ -62,11 +62,31 @@ describe("parent bus status", () => {
 
     server.controls.moveBus(null);
     const ended = await bus("stu_aarav");
-    expect(ended.live).toEqual({ isLive: false, lastLocationAt: "2026-12-26T03:00:00.000Z" });
+    expect(ended.live).toEqual({ isLive: false, lastLocationAt: "2026-12-22T03:00:00.000Z" });
     expect(ended.eta).toBeNull();
 
     server.controls.reset();
     expect((await bus("stu_aarav")).live).toEqual({ isLive: false });
+  });
+
+  // Aarav waits at Palam Colony, the second of three stops; Diya at the first.
+  it.each([
+    ["before his stop, on the road from the first", NEAR_STOP_1, { minutes: 6, distanceKm: 2.4 }],
+    [
+      "at his stop",
+      { latitude: 28.5862, longitude: 77.0707, speedKph: 0 },
+      { minutes: 0, distanceKm: 0 },
+    ],
+    // Nearer Palam Colony in a straight line, but past it on the way to the gate.
+    ["just past his stop", { latitude: 28.5845, longitude: 77.0735, speedKph: 20 }, null],
+    ["at the school gate", { latitude: 28.5733, longitude: 77.0911, speedKph: 0 }, null],
+  ])("estimates along the route with the bus %s", async (_name, move, eta) => {
+    server.ctx.data.busRoutes[0]!.stops.reverse();
+    await signInAs("parent");
+    server.controls.moveBus(move);
+    expect((await bus("stu_aarav")).eta).toEqual(eta);
+    // Diya's stop, the first, is behind the bus all along.
+    expect((await bus("stu_diya")).eta).toBeNull();
   });
 
   it("tells of a child without a bus, and refuses another's child and other roles", async () => {

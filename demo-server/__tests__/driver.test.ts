@@ -121,12 +121,12 @@ describe("trips and position reports", () => {
   });
 
   it.each([
-    ["no body", undefined, "Send a JSON object"],
-    ["a latitude out of range", { ...AT_STOP_1, latitude: 91 }, "latitude must be"],
-    ["a longitude as text", { ...AT_STOP_1, longitude: "77.04" }, "longitude must be"],
-    ["no speed", { latitude: 28.5, longitude: 77 }, "speedKph must be"],
-    ["a negative speed", { ...AT_STOP_1, speedKph: -1 }, "speedKph must be"],
-    ["a heading beyond a turn", { ...AT_STOP_1, heading: 361 }, "heading must be"],
+    ["no body", undefined, "could not be read"],
+    ["a latitude out of range", { ...AT_STOP_1, latitude: 91 }, "could not be read"],
+    ["a longitude as text", { ...AT_STOP_1, longitude: "77.04" }, "could not be read"],
+    ["no speed", { latitude: 28.5, longitude: 77 }, "could not be read"],
+    ["a negative speed", { ...AT_STOP_1, speedKph: -1 }, "could not be read"],
+    ["a heading beyond a turn", { ...AT_STOP_1, heading: 361 }, "could not be read"],
   ])("refuses a report with %s with 400", async (_name, body, message) => {
     await signInAs("driver");
     await post("/trip/start");

@@ -37,10 +37,17 @@ describe("parent ID pass", () => {
       qr: expect.stringMatching(/^FDID1:/),
     });
     const second = await pass("stu_diya");
-    expect(second).toMatchObject({ student: { name: "Diya Sharma", bloodGroup: "" } });
-    expect(second).not.toHaveProperty("transport");
+    expect(second).toMatchObject({
+      student: { name: "Diya Sharma", bloodGroup: "" },
+      transport: { route: "Route 1 – Sector 21" },
+    });
     expect(second).not.toHaveProperty("guardian");
     expect(second?.qr).not.toBe("");
+
+    // A child without a seat on a bus has no transport on the card.
+    const route = server.ctx.data.busRoutes[0]!;
+    route.riders = route.riders.filter((rider) => rider.studentId !== "stu_diya");
+    expect(await pass("stu_diya")).not.toHaveProperty("transport");
   });
 
   it("answers no content for a child without a card", async () => {

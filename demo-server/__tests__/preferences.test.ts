@@ -13,27 +13,35 @@ const put = (body: string) => api("/me/preferences", { method: "PUT", body });
 
 describe("PUT /me/preferences", () => {
   it.each([
-    ["an empty body", "{}", "Send either language or notifications"],
-    ["both keys", '{"language":"hi","notifications":{}}', "Send either language or notifications"],
-    ["another key", '{"theme":"dark"}', "Send either language or notifications"],
-    ["a body that is not JSON", "language=hi", "Send either language or notifications"],
-    ["an unknown language", '{"language":"fr"}', "language must be one of: en, hi"],
-    ["a language that is not a text", '{"language":1}', "language must be one of: en, hi"],
-    ["notifications that are no map", '{"notifications":[]}', "notifications must be an object"],
+    ["an empty body", "{}", "Choose a language or your notification settings."],
+    [
+      "both keys",
+      '{"language":"hi","notifications":{}}',
+      "Choose a language or your notification settings.",
+    ],
+    ["another key", '{"theme":"dark"}', "Choose a language or your notification settings."],
+    ["a body that is not JSON", "language=hi", "Choose a language or your notification settings."],
+    ["an unknown language", '{"language":"fr"}', "Choose English or Hindi."],
+    ["a language that is not a text", '{"language":1}', "Choose English or Hindi."],
+    [
+      "notifications that are no map",
+      '{"notifications":[]}',
+      "These notification settings are not ones the school offers. Refresh and try again.",
+    ],
     [
       "an unknown topic",
       '{"notifications":{"weather":{"sms":true}}}',
-      "notifications.weather is not a notification topic",
+      "These notification settings are not ones the school offers. Refresh and try again.",
     ],
     [
       "an unknown channel",
       '{"notifications":{"fees":{"fax":true}}}',
-      "notifications.fees.fax is not a notification channel",
+      "These notification settings are not ones the school offers. Refresh and try again.",
     ],
     [
       "a switch that is not true or false",
       '{"notifications":{"fees":{"sms":"no"}}}',
-      "notifications.fees.sms must be a boolean",
+      "Turn each notification on or off.",
     ],
   ])("refuses %s with 400", async (_name, body, message) => {
     await signInAs("parent");

@@ -89,8 +89,18 @@ describe("the teacher's leave", () => {
   });
 
   it.each([
-    ["an end before the start", "2026-04-22", "2026-04-21", "toDate cannot be before fromDate"],
-    ["only a Sunday", "2026-04-26", "2026-04-26", "These dates hold no working day"],
+    [
+      "an end before the start",
+      "2026-04-22",
+      "2026-04-21",
+      "The last day cannot be before the first day.",
+    ],
+    [
+      "only a Sunday",
+      "2026-04-26",
+      "2026-04-26",
+      "These dates are all holidays. Choose working days.",
+    ],
   ])("refuses %s with 400", async (_case, fromDate, toDate, message) => {
     await expect(
       applyForLeave({ leaveTypeId: "lt_casual", fromDate, toDate }),

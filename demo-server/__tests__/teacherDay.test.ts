@@ -93,8 +93,8 @@ describe("timetable week", () => {
     ).toEqual([
       ["08:00", "cs_7a", "covered", "Ritu Malhotra"],
       ["08:45", "cs_8b", null, null],
-      ["10:30", "cs_7a", null, null],
-      ["11:15", "cs_3b", "covering", "Vikram Singh"],
+      ["09:45", "cs_7a", null, null],
+      ["10:30", "cs_3b", "covering", "Vikram Singh"],
     ]);
     expect(tomorrow).toMatchObject({ holiday: "Founders' Day", periods: [] });
   });

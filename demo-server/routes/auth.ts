@@ -1,5 +1,4 @@
 import { Hono } from "hono";
-import { config, locales } from "zod/mini";
 
 import { loginSchema } from "../../domain";
 import type { DemoContext, DemoEnv } from "../context";
@@ -17,20 +16,20 @@ const sessionUser = (ctx: DemoContext, user: User) => ({
   schoolName: ctx.data.school.name,
 });
 
-// The mini form of zod carries no wording of its own; a server answers in words.
-config(locales.en());
-
 /** The sign-in family; everything here but logout answers without a session. */
 export function authRoutes(ctx: DemoContext) {
   const routes = new Hono<DemoEnv>();
 
   routes.post("/login", async (c) => {
-    const parsed = loginSchema.safeParse(await jsonBody(c));
+    const body = await jsonBody(c);
+    const parsed = loginSchema.safeParse(body);
     if (!parsed.success) {
-      const problems = parsed.error.issues.map(
-        (issue) => `${issue.path.join(".")}: ${issue.message}`,
-      );
-      return fail(c, 400, problems, "validation_error");
+      // A server answers in words the person at the form can act on, not the schema's.
+      const blank = !text(body?.email).trim() || !text(body?.password);
+      const message = blank
+        ? "Enter your mobile number or e-mail and your password."
+        : "Check your mobile number or e-mail and your password, then try again.";
+      return fail(c, 400, message, "validation_error");
     }
     const login = parsed.data.email.trim().toLowerCase();
     const { password } = parsed.data;
@@ -68,9 +67,9 @@ const bearerOf = (header: string | undefined) => header?.replace(/^Bearer /, "")
 
 /** What the server refuses of a new password, beyond the current one being right. */
 function newPasswordProblem(password: string, current: string): string | null {
-  if (password.length < 12) return "Password must be at least 12 characters";
-  if (Buffer.byteLength(password, "utf8") > 72) return "Password must be at most 72 bytes";
-  if (password === current) return "New password must differ from the current one";
+  if (password.length < 12) return "Choose a password of at least 12 characters.";
+  if (Buffer.byteLength(password, "utf8") > 72) return "Choose a shorter password.";
+  if (password === current) return "Choose a password other than your current one.";
   return null;
 }
 
@@ -92,11 +91,11 @@ export function logoutRoute(ctx: DemoContext) {
     const current = text(body?.currentPassword);
     const password = text(body?.password);
     if (!current || !password) {
-      return fail(c, 400, "currentPassword and password are required", "validation_error");
+      return fail(c, 400, "Enter your current password and a new one.", "validation_error");
     }
     const user = c.get("user");
     if (current !== user.password) {
-      return fail(c, 400, "Current password is incorrect", "invalid_current_password");
+      return fail(c, 400, "Your current password is not right.", "invalid_current_password");
     }
     const problem = newPasswordProblem(password, current);
     if (problem) return fail(c, 400, problem, "weak_password");

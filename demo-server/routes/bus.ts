@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 
 import type { DemoContext, DemoEnv } from "../context";
-import { distanceKm, encodePath } from "../geo";
+import { alongPath, distanceKm, encodePath, type Point } from "../geo";
 import { ownChild } from "../school";
 import { BUS_SPEED_KPH, type BusRoute } from "../seedTransport";
 
@@ -25,6 +25,21 @@ function liveShape(route: BusRoute) {
   };
 }
 
+/** Within this of the stop the bus is at it. */
+const AT_STOP_KM = 0.05;
+
+/**
+ * The estimate to the child's stop along the route, stops in order; null once the bus
+ * has passed the stop.
+ */
+function etaAlong(stops: readonly Point[], myStop: number, bus: Point) {
+  const stop = alongPath(stops, stops[myStop]!).km;
+  const here = alongPath(stops, bus);
+  if (here.km > stop + AT_STOP_KM) return null;
+  const km = Math.max(0, stop - here.km) + here.offKm;
+  return { minutes: Math.round((km / BUS_SPEED_KPH) * 60), distanceKm: Math.round(km * 10) / 10 };
+}
+
 /** The parent's view of a child's school bus, from the driver's reports. */
 export function busRoutes(ctx: DemoContext) {
   const routes = new Hono<DemoEnv>();
@@ -38,9 +53,8 @@ export function busRoutes(ctx: DemoContext) {
 
     const myStopId = route.riders.find((x) => x.studentId === studentId)?.stopId;
     const stops = [...route.stops].sort((a, b) => a.order - b.order);
-    const myStop = stops.find((stop) => stop.id === myStopId);
     const { position, ...live } = liveShape(route);
-    const km = position && myStop ? distanceKm(position, myStop) : null;
+    const myIndex = stops.findIndex((stop) => stop.id === myStopId);
     const driver = ctx.data.users.find((user) => user.id === route.driverId);
     const today = ctx.today();
     const istDay = (at: string) =>
@@ -56,13 +70,7 @@ export function busRoutes(ctx: DemoContext) {
       attendant: route.attendant,
       stops: stops.map((stop) => ({ ...stop, isMyStop: stop.id === myStopId })),
       live,
-      eta:
-        km === null
-          ? null
-          : {
-              minutes: Math.round((km / BUS_SPEED_KPH) * 60),
-              distanceKm: Math.round(km * 10) / 10,
-            },
+      eta: position && myIndex >= 0 ? etaAlong(stops, myIndex, position) : null,
       events: route.events
         .filter((event) => event.studentId === studentId && istDay(event.at) === today)
         .map((event) => ({

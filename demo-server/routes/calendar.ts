@@ -15,9 +15,10 @@ export function calendarRoutes(ctx: DemoContext) {
     const from = c.req.query("from") ?? "";
     const to = c.req.query("to") ?? "";
     if (Number.isNaN(dateKeyToUtcMs(from)) || Number.isNaN(dateKeyToUtcMs(to))) {
-      return fail(c, 400, "from and to must be YYYY-MM-DD dates", "validation_error");
+      return fail(c, 400, "Choose real dates for the calendar.", "validation_error");
     }
-    if (to < from) return fail(c, 400, "to cannot be before from", "validation_error");
+    if (to < from)
+      return fail(c, 400, "The last day cannot be before the first day.", "validation_error");
     const { holidays, events } = ctx.data.calendar;
     return c.json({
       holidays: holidays.filter((h) => h.startDate <= to && h.endDate >= from),

@@ -23,18 +23,18 @@ const issuedShape = ({ studentId: _s, ...shown }: IssuedCertificateSeed) => show
 
 /** The first problem of a request body, as the server words it, or null. */
 function requestProblem(input: Record<string, unknown>): string | null {
-  if (!isCertificateType(input.type)) return "type must be one of the listed documents";
+  if (!isCertificateType(input.type)) return "Choose one of the listed documents.";
   const reason = text(input.reason).trim();
   if (reason.length < 3 || reason.length > 300) {
-    return "reason must be between 3 and 300 characters";
+    return "Write a reason of 3 to 300 characters.";
   }
   if (!DELIVERY_OPTIONS.some((option) => option.value === input.delivery)) {
-    return "delivery must be digital, office or post";
+    return "Choose how you want to receive the document.";
   }
   if (input.remarks !== undefined && typeof input.remarks !== "string") {
-    return "remarks must be a text";
+    return "Write the remarks as text.";
   }
-  if (text(input.remarks).trim().length > 500) return "remarks must be at most 500 characters";
+  if (text(input.remarks).trim().length > 500) return "Keep the remarks to 500 characters.";
   return null;
 }
 
@@ -58,7 +58,7 @@ export function certificateRoutes(ctx: DemoContext) {
     const child = ownChild(ctx, c, c.req.param("id"));
     if ("refusal" in child) return child.refusal;
     const input = await jsonBody(c);
-    if (!input) return fail(c, 400, "A JSON body is required", "validation_error");
+    if (!input) return fail(c, 400, "Fill in the request and send it again.", "validation_error");
     const problem = requestProblem(input);
     if (problem) return fail(c, 400, problem, "validation_error");
     const remarks = text(input.remarks).trim();

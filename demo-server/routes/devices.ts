@@ -15,12 +15,28 @@ export function deviceRoutes() {
   routes.post("/devices", async (c) => {
     const body = await jsonBody(c);
     const token = text(body?.token).trim();
-    if (!token) return fail(c, 400, "token is required", "validation_error");
+    if (!token)
+      return fail(
+        c,
+        400,
+        "This phone has no notification address yet. Try again later.",
+        "validation_error",
+      );
     if (body?.platform !== "android") {
-      return fail(c, 400, 'platform must be "android"', "validation_error");
+      return fail(
+        c,
+        400,
+        "Notifications can be set up on Android phones only.",
+        "validation_error",
+      );
     }
     if (!optionalText(body.appPackage) || !optionalText(body.firebaseProject)) {
-      return fail(c, 400, "appPackage and firebaseProject must be texts", "validation_error");
+      return fail(
+        c,
+        400,
+        "This app is missing its notification settings. Update the app and try again.",
+        "validation_error",
+      );
     }
     devices.set(token, {
       userId: c.get("user").id,
@@ -33,7 +49,13 @@ export function deviceRoutes() {
   routes.post("/devices/unregister", async (c) => {
     const body = await jsonBody(c);
     const token = text(body?.token).trim();
-    if (!token) return fail(c, 400, "token is required", "validation_error");
+    if (!token)
+      return fail(
+        c,
+        400,
+        "This phone has no notification address yet. Try again later.",
+        "validation_error",
+      );
     // Another user's registration of the same phone is theirs to withdraw.
     if (devices.get(token)?.userId === c.get("user").id) devices.delete(token);
     return c.json({ ok: true });

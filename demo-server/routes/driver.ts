@@ -25,19 +25,15 @@ function tripShape(route: BusRoute) {
 const isIn = (value: unknown, low: number, high: number): value is number =>
   typeof value === "number" && Number.isFinite(value) && value >= low && value <= high;
 
-/** The problems of a position report, empty when it can be taken. */
-function positionProblems(body: Record<string, unknown> | null): string[] {
-  if (!body) return ["Send a JSON object"];
-  const problems: string[] = [];
-  if (!isIn(body.latitude, -90, 90)) problems.push("latitude must be a number from -90 to 90");
-  if (!isIn(body.longitude, -180, 180)) {
-    problems.push("longitude must be a number from -180 to 180");
-  }
-  if (!isIn(body.speedKph, 0, 400)) problems.push("speedKph must be a number from 0 to 400");
-  if (body.heading !== undefined && !isIn(body.heading, 0, 360)) {
-    problems.push("heading must be a number from 0 to 360");
-  }
-  return problems;
+/** Why a position report cannot be taken, or null when it can. */
+function positionProblem(body: Record<string, unknown> | null): string | null {
+  const taken =
+    body &&
+    isIn(body.latitude, -90, 90) &&
+    isIn(body.longitude, -180, 180) &&
+    isIn(body.speedKph, 0, 400) &&
+    (body.heading === undefined || isIn(body.heading, 0, 360));
+  return taken ? null : "The phone’s position could not be read. Check its location setting.";
 }
 
 export function driverRoutes(ctx: DemoContext) {
@@ -96,8 +92,8 @@ export function driverRoutes(ctx: DemoContext) {
     const route = c.get("route");
     if (!route) return fail(c, 409, notAssigned, "not_assigned");
     const body = await jsonBody(c);
-    const problems = positionProblems(body);
-    if (problems.length > 0) return fail(c, 400, problems, "validation_error");
+    const problem = positionProblem(body);
+    if (problem) return fail(c, 400, problem, "validation_error");
     if (!route.trip.running) return fail(c, 409, "No trip is running", "trip_not_running");
     const report = body as {
       latitude: number;

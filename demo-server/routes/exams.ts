@@ -6,22 +6,16 @@ import { generatePdfDocument } from "../../foundation/pdf";
 import type { DemoContext, DemoEnv } from "../context";
 import { fail } from "../http";
 import { classSectionShape, ownChild, studentName } from "../school";
+import { yearOf } from "../schoolYears";
 import { examRowsOf, releasedReportCards } from "../seedResults";
 import type { Student } from "../seed";
-
-/** The school year a read names by `academicSessionId`, the open one without it; else null. */
-function sessionIdOf(ctx: DemoContext, studentId: string, asked: string | undefined) {
-  const { academicSession, pastYears } = ctx.data;
-  if (!asked || asked === academicSession.id) return academicSession.id;
-  return pastYears.some((y) => y.id === asked && y.studentId === studentId) ? asked : null;
-}
 
 export function parentExamRoutes(ctx: DemoContext) {
   const routes = new Hono<DemoEnv>();
   routes.get("/exams", (c) => {
     const child = ownChild(ctx, c);
     if ("refusal" in child) return child.refusal;
-    const sessionId = sessionIdOf(ctx, child.student.id, c.req.query("academicSessionId"));
+    const sessionId = yearOf(ctx.data, child.student.id, c.req.query("academicSessionId"))?.id;
     if (!sessionId) return fail(c, 404, "Academic session not found", "not_found");
     return c.json(examRowsOf(ctx.data, child.student, sessionId));
   });
@@ -36,7 +30,7 @@ function readableStudent(
   const user = c.get("user");
   if (user.role === "parent") return ownChild(ctx, c);
   const studentId = c.req.query("studentId");
-  if (!studentId) return { refusal: fail(c, 400, "studentId is required", "validation_error") };
+  if (!studentId) return { refusal: fail(c, 400, "Choose a child first.", "validation_error") };
   const student = ctx.data.students.find((s) => s.id === studentId);
   if (user.role !== "student" || !student || student.userId !== user.id) {
     return { refusal: fail(c, 403, "You cannot read this student's report cards", "forbidden") };

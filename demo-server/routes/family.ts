@@ -36,7 +36,9 @@ export function familyRoutes(ctx: DemoContext, attachmentsOf: AttachmentsOf) {
   routes.get("/homework", (c) => {
     const child = ownChild(ctx, c);
     if ("refusal" in child) return child.refusal;
-    const rows = homeworkRowsOf(ctx.data, child.student, attachmentsOf);
+    const year = yearOf(ctx.data, child.student.id, c.req.query("academicSessionId"));
+    if (!year) return fail(c, 404, "Academic session not found", "not_found");
+    const rows = homeworkRowsOf(ctx.data, child.student, attachmentsOf, year.id);
     return c.json(rows);
   });
 

@@ -2,11 +2,12 @@ import { Hono } from "hono";
 
 import { generatePdfDocument } from "../../foundation/pdf";
 import type { DemoContext, DemoEnv } from "../context";
-import { feeHistoryOf, feeSummaryOf, recordPayment, totalDueOf } from "../feeLedger";
+import { feeHistoryOf, feeSummaryOf, recordPayment, totalDueOf, type FeeYear } from "../feeLedger";
 import { fail, jsonBody, text } from "../http";
 import { RECEIPT_LINK_TTL_MS } from "../payments";
 import { receiptPdf } from "../receiptPdf";
 import { ownChild, studentName } from "../school";
+import { yearOf } from "../schoolYears";
 
 const drawId = (prefix: string) =>
   `${prefix}_${crypto.randomUUID().replace(/-/g, "").slice(0, 14)}`;
@@ -18,16 +19,26 @@ export function feeRoutes(ctx: DemoContext) {
   const ledger = () => ctx.data.fees;
   const routes = new Hono<DemoEnv>();
 
+  const feeYear = (studentId: string, asked: string | undefined): FeeYear | null => {
+    const year = yearOf(ctx.data, studentId, asked);
+    if (!year) return null;
+    return { pastName: year.id === ctx.data.academicSession.id ? null : year.name };
+  };
+
   routes.get("/", (c) => {
     const child = ownChild(ctx, c);
     if ("refusal" in child) return child.refusal;
-    return c.json(feeSummaryOf(ledger(), child.student.id));
+    const year = feeYear(child.student.id, c.req.query("academicSessionId"));
+    if (!year) return fail(c, 404, "Academic session not found", "not_found");
+    return c.json(feeSummaryOf(ledger(), child.student.id, year));
   });
 
   routes.get("/history", (c) => {
     const child = ownChild(ctx, c);
     if ("refusal" in child) return child.refusal;
-    return c.json(feeHistoryOf(ledger(), child.student.id));
+    const year = feeYear(child.student.id, c.req.query("academicSessionId"));
+    if (!year) return fail(c, 404, "Academic session not found", "not_found");
+    return c.json(feeHistoryOf(ledger(), child.student.id, year));
   });
 
   routes.get("/online-status", (c) => {
@@ -53,10 +64,10 @@ export function feeRoutes(ctx: DemoContext) {
     const amount = body?.amountPaise;
     const due = totalDueOf(ledger(), student.id);
     if (!Number.isSafeInteger(amount) || (amount as number) <= 0) {
-      return fail(c, 400, "amountPaise must be a positive whole number of paise", "invalid_amount");
+      return fail(c, 400, "Enter an amount above zero.", "invalid_amount");
     }
     if ((amount as number) > due) {
-      return fail(c, 400, "The amount is more than the balance due", "amount_exceeds_due");
+      return fail(c, 400, "The amount is more than the balance due.", "amount_exceeds_due");
     }
     const gatewayOrder = gateway.createOrder(amount as number);
     const order = {
@@ -86,12 +97,7 @@ export function feeRoutes(ctx: DemoContext) {
     const paymentId = text(body?.razorpayPaymentId);
     const signature = text(body?.razorpaySignature);
     if (!orderId || !paymentId || !signature) {
-      return fail(
-        c,
-        400,
-        "orderId, razorpayPaymentId and razorpaySignature are required",
-        "validation_error",
-      );
+      return fail(c, 400, "The payment did not finish. Try paying again.", "validation_error");
     }
     const order = orders.get(orderId);
     if (!order) return fail(c, 404, "No such fee order", "not_found");
@@ -99,7 +105,7 @@ export function feeRoutes(ctx: DemoContext) {
       return fail(c, 403, "This order is not yours", "forbidden");
     }
     if (!gateway.verify(order.gatewayOrderId, paymentId, signature)) {
-      return fail(c, 400, "Payment signature is invalid", "invalid_signature");
+      return fail(c, 400, "The payment could not be confirmed.", "invalid_signature");
     }
     if (order.verified) {
       return order.verified.paymentId === paymentId

@@ -75,7 +75,7 @@ function schoolSessions(ctx: DemoContext) {
 function dueDateOf(value: unknown): { due: string | null } | { problem: string } {
   if (value === undefined || value === null || value === "") return { due: null };
   if (typeof value !== "string" || Number.isNaN(dateKeyToUtcMs(value))) {
-    return { problem: "dueDate must be a date that exists, as YYYY-MM-DD" };
+    return { problem: "Choose a real due date, or none." };
   }
   return { due: value };
 }
@@ -129,11 +129,12 @@ export function homeworkRoutes(ctx: DemoContext, files: HomeworkFiles) {
     const title = text(body?.title).trim();
     const classSectionId = text(body?.classSectionId);
     const subjectId = text(body?.subjectId);
-    if (!title) return fail(c, 400, "title must not be empty", "validation_error");
+    if (!title) return fail(c, 400, "Write a title for the homework.", "validation_error");
     const due = dueDateOf(body?.dueDate);
     if ("problem" in due) return fail(c, 400, due.problem, "validation_error");
-    if (!schoolSessions(ctx).some((session) => session.id === text(body?.academicSessionId))) {
-      return fail(c, 400, "academicSessionId is not a session of this school", "validation_error");
+    const academicSessionId = text(body?.academicSessionId);
+    if (!schoolSessions(ctx).some((session) => session.id === academicSessionId)) {
+      return fail(c, 400, "Choose the school year for this homework.", "validation_error");
     }
     const teaches = data.timetable.some(
       (period) =>
@@ -147,6 +148,7 @@ export function homeworkRoutes(ctx: DemoContext, files: HomeworkFiles) {
     const id = `hw_${randomUUID().slice(0, 8)}`;
     const homework: Homework = {
       id,
+      academicSessionId,
       teacherId,
       classSectionId,
       subjectId,
@@ -176,9 +178,9 @@ export function homeworkRoutes(ctx: DemoContext, files: HomeworkFiles) {
     const homework = ownHomework(ctx, c, c.req.param("id"));
     if (!homework) return fail(c, 404, "Homework not found", "not_found");
     const body = await jsonBody(c);
-    if (!body) return fail(c, 400, "The body must be a JSON object", "validation_error");
+    if (!body) return fail(c, 400, "Fill in the homework and send it again.", "validation_error");
     const title = body.title === undefined ? homework.title : text(body.title).trim();
-    if (!title) return fail(c, 400, "title must not be empty", "validation_error");
+    if (!title) return fail(c, 400, "Write a title for the homework.", "validation_error");
     const due = body.dueDate === undefined ? { due: homework.dueDate } : dueDateOf(body.dueDate);
     if ("problem" in due) return fail(c, 400, due.problem, "validation_error");
     homework.title = title;
@@ -216,7 +218,7 @@ export function homeworkRoutes(ctx: DemoContext, files: HomeworkFiles) {
     }
     const pending = homework.submissions.filter((s) => s.status === "assigned");
     if (pending.length === 0) {
-      return fail(c, 400, "Every student has handed this in", "nothing_pending");
+      return fail(c, 400, "Every student has handed this in.", "nothing_pending");
     }
     const at = new Date(now).toISOString();
     // Families with the app get it there; the others get a text message.
@@ -242,11 +244,11 @@ export function homeworkRoutes(ctx: DemoContext, files: HomeworkFiles) {
     const submission = homework.submissions.find((s) => s.id === id)!;
     const body = await jsonBody(c);
     const evaluation = text(body?.evaluation).trim();
-    if (!evaluation) return fail(c, 400, "evaluation must not be empty", "validation_error");
+    if (!evaluation) return fail(c, 400, "Write a remark for the student.", "validation_error");
     const marks = body?.marks;
     if (marks !== undefined && marks !== null) {
       if (typeof marks !== "number" || !Number.isFinite(marks) || marks < 0) {
-        return fail(c, 400, "marks must be a number of at least 0", "validation_error");
+        return fail(c, 400, "Enter marks of 0 or more.", "validation_error");
       }
     }
     if (submission.status === "assigned") {

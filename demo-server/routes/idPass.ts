@@ -22,6 +22,7 @@ export function idPassRoutes(ctx: DemoContext) {
     // No card issued yet: nothing to show.
     if (!card) return c.body(null, 204);
     const section = classSectionShape(data, student.classSectionId);
+    const route = data.busRoutes.find((r) => r.riders.some((x) => x.studentId === student.id));
     return c.json({
       school: {
         name: data.school.name,
@@ -44,7 +45,8 @@ export function idPassRoutes(ctx: DemoContext) {
         session: data.academicSession.name,
       },
       ...(card.guardian ? { guardian: card.guardian } : {}),
-      ...(card.transportRoute ? { transport: { route: card.transportRoute } } : {}),
+      // The route the child rides, as the bus screen has it.
+      ...(route ? { transport: { route: route.name } } : {}),
       qr: card.qr,
     });
   });

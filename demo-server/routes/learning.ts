@@ -38,7 +38,7 @@ function learner(
     return { refusal: fail(c, 403, "Only a parent or the student can open this", "forbidden") };
   }
   if (typeof studentId !== "string" || !studentId) {
-    return { refusal: fail(c, 400, "studentId is required", "validation_error") };
+    return { refusal: fail(c, 400, "Choose a child first.", "validation_error") };
   }
   const self = ctx.data.students.find((s) => s.userId === user.id);
   if (!self || self.id !== studentId) {
@@ -195,12 +195,7 @@ export function learningRoutes(ctx: DemoContext) {
     }
     const answers = answersOf(quiz, body?.answers);
     if (!answers) {
-      return fail(
-        c,
-        400,
-        "answers must give an option number for each question",
-        "validation_error",
-      );
+      return fail(c, 400, "Answer each question with one of its options.", "validation_error");
     }
     attempt.answers = answers;
     attempt.submittedAt = iso(ctx.now());

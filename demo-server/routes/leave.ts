@@ -23,11 +23,13 @@ function datesOf(c: Context<DemoEnv>, input: Record<string, unknown>) {
   const to = dateKeyToUtcMs(toDate);
   if (Number.isNaN(from) || Number.isNaN(to)) {
     return {
-      refusal: fail(c, 400, "fromDate and toDate must be YYYY-MM-DD dates", "validation_error"),
+      refusal: fail(c, 400, "Choose real dates for the leave.", "validation_error"),
     };
   }
   if (to < from) {
-    return { refusal: fail(c, 400, "toDate cannot be before fromDate", "validation_error") };
+    return {
+      refusal: fail(c, 400, "The last day cannot be before the first day.", "validation_error"),
+    };
   }
   return { fromDate, toDate, days: (to - from) / DAY_MS + 1 };
 }
@@ -80,16 +82,17 @@ export function staffLeaveRoutes(ctx: DemoContext) {
 
   routes.post("/", async (c) => {
     const input = await jsonBody(c);
-    if (!input) return fail(c, 400, "A JSON body is required", "validation_error");
+    if (!input)
+      return fail(c, 400, "Fill in the leave request and send it again.", "validation_error");
     const type = ctx.data.staffLeaveTypes.find((t) => t.id === text(input.leaveTypeId));
-    if (!type) return fail(c, 400, "Unknown leave type", "validation_error");
+    if (!type) return fail(c, 400, "Choose a leave type.", "validation_error");
     const dates = datesOf(c, input);
     if ("refusal" in dates) return dates.refusal;
     const userId = c.get("user").id;
     // Sundays and school holidays are not leave.
     const working = workingDays(dates.fromDate, dates.toDate);
     if (working === 0) {
-      return fail(c, 400, "These dates hold no working day", "validation_error");
+      return fail(c, 400, "These dates are all holidays. Choose working days.", "validation_error");
     }
     const halfDay = dates.days === 1 && input.halfDay === true;
     const days = halfDay ? 0.5 : working;
@@ -147,14 +150,15 @@ export function parentLeaveRoutes(ctx: DemoContext) {
 
   routes.post("/", async (c) => {
     const input = await jsonBody(c);
-    if (!input) return fail(c, 400, "A JSON body is required", "validation_error");
+    if (!input)
+      return fail(c, 400, "Fill in the leave request and send it again.", "validation_error");
     const own = ownChild(ctx, c, input.studentId);
     if ("refusal" in own) return own.refusal;
     const dates = datesOf(c, input);
     if ("refusal" in dates) return dates.refusal;
     const reason = text(input.reason).trim();
     if (reason.length < 3 || reason.length > 500) {
-      return fail(c, 400, "reason must be between 3 and 500 characters", "validation_error");
+      return fail(c, 400, "Write a reason of 3 to 500 characters.", "validation_error");
     }
     const request: StudentLeaveSeed = {
       id: `lv_${ctx.data.studentLeave.length + 1}`,
@@ -243,7 +247,7 @@ export function studentLeaveReviewRoutes(ctx: DemoContext) {
     const input = await jsonBody(c);
     const decision = text(input?.decision);
     if (decision !== "approved" && decision !== "rejected") {
-      return fail(c, 400, "decision must be approved or rejected", "validation_error");
+      return fail(c, 400, "Approve or reject the request.", "validation_error");
     }
     if (request.status !== "pending") {
       return fail(c, 409, "This request has already been decided", "not_pending");

@@ -78,18 +78,23 @@ export function lessonPlanRoutes(ctx: DemoContext) {
   routes.post("/", async (c) => {
     const { data } = ctx;
     const body = await jsonBody(c);
-    if (!body) return fail(c, 400, "A JSON body is required", "validation_error");
+    if (!body) return fail(c, 400, "Fill in the topic and save again.", "validation_error");
     const topic = text(body.topic).trim();
     const chapter = text(body.chapter).trim();
     const plannedDate = text(body.plannedDate);
     const classSectionId = text(body.classSectionId);
     const subjectId = text(body.subjectId);
-    if (!topic) return fail(c, 400, "topic is required", "validation_error");
+    if (!topic) return fail(c, 400, "Write the topic.", "validation_error");
     if (topic.length > MAX_TOPIC || chapter.length > MAX_CHAPTER) {
-      return fail(c, 400, "topic or chapter is too long", "validation_error");
+      return fail(
+        c,
+        400,
+        "Keep the topic to 200 characters and the chapter to 150.",
+        "validation_error",
+      );
     }
     if (Number.isNaN(dateKeyToUtcMs(plannedDate))) {
-      return fail(c, 400, "plannedDate must be a real date as YYYY-MM-DD", "validation_error");
+      return fail(c, 400, "Choose a real date for the lesson.", "validation_error");
     }
     const teacherId = c.get("user").id;
     if (!teaches(data, teacherId, classSectionId, subjectId)) {
@@ -117,7 +122,7 @@ export function lessonPlanRoutes(ctx: DemoContext) {
     if (!plan) return fail(c, 404, "Lesson plan not found", "not_found");
     const status = text((await jsonBody(c))?.status);
     if (!(LESSON_STATUSES as readonly string[]).includes(status)) {
-      return fail(c, 400, "status must be planned, taught or skipped", "validation_error");
+      return fail(c, 400, "Mark the topic planned, taught or skipped.", "validation_error");
     }
     plan.status = status as LessonStatus;
     return c.json(planShape(data, plan));

@@ -16,6 +16,9 @@ export const MARKS_APPROVAL_MESSAGE =
 export const CLEAR_APPROVAL_MESSAGE =
   "Removing saved marks needs the school office's approval. Send it for approval to continue.";
 
+const OFF_ROLL =
+  "A student in these marks is not on this class's roll. Refresh the class and try again.";
+
 const PART_FIELDS: Record<PartKey, "theoryMarks" | "practicalMarks" | "internalMarks"> = {
   theory: "theoryMarks",
   practical: "practicalMarks",
@@ -58,12 +61,17 @@ function paperOfWrite(
   const paper = data.examPapers.find((p) => p.id === scheduleId);
   if (!paper) {
     return {
-      refusal: fail(c, 400, `Exam paper ${scheduleId || "(none)"} not found`, "validation_error"),
+      refusal: fail(
+        c,
+        400,
+        "This exam paper is no longer set. Refresh and try again.",
+        "validation_error",
+      ),
     };
   }
   if (paper.classSectionId !== classSectionId) {
     return {
-      refusal: fail(c, 400, "That exam paper belongs to another class section", "validation_error"),
+      refusal: fail(c, 400, "This exam paper is for another class.", "validation_error"),
     };
   }
   return { ok: paper };
@@ -80,7 +88,7 @@ function marksOf(
     (field) => record[field] !== undefined && record[field] !== null,
   );
   if (given.length !== expected.length || !expected.every((field) => given.includes(field))) {
-    return { problem: `Send ${expected.join(", ")} for this paper` };
+    return { problem: "Enter the marks of every part of this paper." };
   }
   const inRange = (field: string, max: number) => {
     const value = record[field];
@@ -90,14 +98,14 @@ function marksOf(
   };
   if (parts.length === 0) {
     const value = inRange("marksObtained", paper.maxMarks);
-    if (value === null) return { problem: `Marks must be between 0 and ${paper.maxMarks}` };
+    if (value === null) return { problem: `Enter marks between 0 and ${paper.maxMarks}.` };
     return { marks: { marksObtained: value, parts: {} } };
   }
   const byPart: Partial<Record<PartKey, number>> = {};
   let sum = 0;
   for (const [key, max] of parts) {
     const value = inRange(PART_FIELDS[key], max);
-    if (value === null) return { problem: `${key} marks must be between 0 and ${max}` };
+    if (value === null) return { problem: `Enter ${key} marks between 0 and ${max}.` };
     byPart[key] = value;
     sum += value;
   }
@@ -119,7 +127,7 @@ export function marksRoutes(ctx: DemoContext) {
   const sectionOfWrite = (c: Context<DemoEnv>, body: Record<string, unknown> | null) => {
     const classSectionId = text(body?.classSectionId);
     if (!classSectionId) {
-      return { refusal: fail(c, 400, "classSectionId is required", "validation_error") };
+      return { refusal: fail(c, 400, "Choose a class.", "validation_error") };
     }
     if (!sectionsOfTeacher(ctx.data, c.get("user").id).has(classSectionId)) {
       return { refusal: fail(c, 403, "You do not teach this class section", "forbidden") };
@@ -130,7 +138,7 @@ export function marksRoutes(ctx: DemoContext) {
   routes.get("/exam-schedules", (c) => {
     const { data } = ctx;
     const classSectionId = c.req.query("classSectionId") ?? "";
-    if (!classSectionId) return fail(c, 400, "classSectionId is required", "validation_error");
+    if (!classSectionId) return fail(c, 400, "Choose a class.", "validation_error");
     const teacherId = c.get("user").id;
     if (!sectionsOfTeacher(data, teacherId).has(classSectionId)) {
       return fail(c, 403, "You do not teach this class section", "forbidden");
@@ -150,7 +158,7 @@ export function marksRoutes(ctx: DemoContext) {
     if ("refusal" in section) return section.refusal;
     const classSectionId = section.ok;
     if (!Array.isArray(body?.records)) {
-      return fail(c, 400, "records must be a list", "validation_error");
+      return fail(c, 400, "Enter the marks and save again.", "validation_error");
     }
     const roll = onRoll(classSectionId);
     const teacherId = c.get("user").id;
@@ -165,12 +173,7 @@ export function marksRoutes(ctx: DemoContext) {
       }
       const enrollmentId = text(record.enrollmentId);
       if (!roll.has(enrollmentId)) {
-        return fail(
-          c,
-          400,
-          `Student ${enrollmentId || "(none)"} is not on this class's roll`,
-          "validation_error",
-        );
+        return fail(c, 400, OFF_ROLL, "validation_error");
       }
       const checked = marksOf(paper, record);
       if ("problem" in checked) return fail(c, 400, checked.problem, "validation_error");
@@ -220,17 +223,12 @@ export function marksRoutes(ctx: DemoContext) {
     }
     const ids = Array.isArray(body?.enrollmentIds) ? (body.enrollmentIds as unknown[]) : null;
     if (!ids || !ids.every((id) => typeof id === "string")) {
-      return fail(c, 400, "enrollmentIds must be a list of ids", "validation_error");
+      return fail(c, 400, "Choose the students again and retry.", "validation_error");
     }
     const roll = onRoll(classSectionId);
     const stranger = (ids as string[]).find((id) => !roll.has(id));
     if (stranger !== undefined) {
-      return fail(
-        c,
-        400,
-        `Student ${stranger || "(none)"} is not on this class's roll`,
-        "validation_error",
-      );
+      return fail(c, 400, OFF_ROLL, "validation_error");
     }
     const clears = new Set(ids as string[]);
     const removed = data.examMarks.filter(

@@ -70,10 +70,10 @@ export function messageRoutes(ctx: DemoContext) {
   /** The trimmed body, or the refusal of a blank or too long one. */
   const bodyOf = (c: Context<DemoEnv>, raw: unknown) => {
     const body = text(raw).trim();
-    if (!body) return { refusal: fail(c, 400, "Message cannot be empty", "validation_error") };
+    if (!body) return { refusal: fail(c, 400, "Write a message.", "validation_error") };
     if (body.length > MAX_BODY) {
       return {
-        refusal: fail(c, 400, `Message must be at most ${MAX_BODY} characters`, "validation_error"),
+        refusal: fail(c, 400, `Keep the message to ${MAX_BODY} characters.`, "validation_error"),
       };
     }
     return { body };
@@ -108,7 +108,7 @@ export function messageRoutes(ctx: DemoContext) {
   routes.get("/contacts", (c) => {
     const user = c.get("user");
     const studentId = c.req.query("studentId") ?? "";
-    if (!studentId) return fail(c, 400, "studentId is required", "validation_error");
+    if (!studentId) return fail(c, 400, "Choose a child first.", "validation_error");
     if (!isGuardian(user, studentId)) {
       return fail(c, 403, "This student is not your child", "forbidden");
     }
@@ -155,7 +155,7 @@ export function messageRoutes(ctx: DemoContext) {
   routes.post("/", async (c) => {
     const user = c.get("user");
     const input = await jsonBody(c);
-    if (!input) return fail(c, 400, "A JSON body is required", "validation_error");
+    if (!input) return fail(c, 400, "Write a message.", "validation_error");
     const studentId = text(input.studentId);
     const student = studentOf(studentId);
     let teacherId: string;
@@ -169,7 +169,7 @@ export function messageRoutes(ctx: DemoContext) {
         return fail(c, 403, "This student is not your child", "forbidden");
       }
       teacherId = text(input.teacherId);
-      if (!teacherId) return fail(c, 400, "teacherId is required", "validation_error");
+      if (!teacherId) return fail(c, 400, "Choose a teacher.", "validation_error");
       if (!teaches(teacherId, student)) {
         return fail(c, 403, "This teacher is not assigned to your child", "forbidden");
       }

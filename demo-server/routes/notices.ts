@@ -39,7 +39,7 @@ export function noticeRoutes(ctx: DemoContext) {
     const notice = visibleTo(user).find((n) => n.id === c.req.param("id"));
     if (!notice) return fail(c, 404, "Notice not found", "not_found");
     if (!notice.requiresAck) {
-      return fail(c, 400, "This notice does not need acknowledgement", "ack_not_required");
+      return fail(c, 400, "This notice does not need acknowledgement.", "ack_not_required");
     }
     let ack = ackOf(notice, user);
     if (!ack) {

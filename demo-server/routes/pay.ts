@@ -60,10 +60,10 @@ export function payRoutes(ctx: DemoContext) {
     const year = Number(c.req.query("year"));
     const month = Number(c.req.query("month"));
     if (!Number.isInteger(year) || year < 1900 || year > 9999) {
-      return fail(c, 400, "year must be a four-digit year", "validation_error");
+      return fail(c, 400, "Choose a year.", "validation_error");
     }
     if (!Number.isInteger(month) || month < 1 || month > 12) {
-      return fail(c, 400, "month must be between 1 and 12", "validation_error");
+      return fail(c, 400, "Choose a month.", "validation_error");
     }
     const prefix = `${year}-${String(month).padStart(2, "0")}-`;
     const userId = c.get("user").id;

@@ -18,17 +18,15 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** What is wrong with a notifications map, or null when every entry is a known switch. */
 function notificationProblem(value: unknown): string | null {
-  if (!isRecord(value)) return "notifications must be an object";
+  const unknown =
+    "These notification settings are not ones the school offers. Refresh and try again.";
+  if (!isRecord(value)) return unknown;
   for (const [topic, channels] of Object.entries(value)) {
-    if (!(NOTIFICATION_TOPICS as readonly string[]).includes(topic)) {
-      return `notifications.${topic} is not a notification topic`;
-    }
-    if (!isRecord(channels)) return `notifications.${topic} must be an object`;
+    if (!(NOTIFICATION_TOPICS as readonly string[]).includes(topic)) return unknown;
+    if (!isRecord(channels)) return unknown;
     for (const [channel, on] of Object.entries(channels)) {
-      if (!(NOTIFICATION_CHANNELS as readonly string[]).includes(channel)) {
-        return `notifications.${topic}.${channel} is not a notification channel`;
-      }
-      if (typeof on !== "boolean") return `notifications.${topic}.${channel} must be a boolean`;
+      if (!(NOTIFICATION_CHANNELS as readonly string[]).includes(channel)) return unknown;
+      if (typeof on !== "boolean") return "Turn each notification on or off.";
     }
   }
   return null;
@@ -47,19 +45,14 @@ export function preferencesRoutes(ctx: DemoContext) {
     const body = await jsonBody(c);
     const keys = body ? Object.keys(body) : [];
     if (!body || keys.length !== 1 || !["language", "notifications"].includes(keys[0] ?? "")) {
-      return fail(c, 400, "Send either language or notifications", "validation_error");
+      return fail(c, 400, "Choose a language or your notification settings.", "validation_error");
     }
     const current = preferencesOf(c.get("user").id);
     let next: Preferences;
     if ("language" in body) {
       const language = body.language;
       if (!APP_LANGUAGES.includes(language as AppLanguage)) {
-        return fail(
-          c,
-          400,
-          `language must be one of: ${APP_LANGUAGES.join(", ")}`,
-          "validation_error",
-        );
+        return fail(c, 400, "Choose English or Hindi.", "validation_error");
       }
       next = { ...current, language: language as AppLanguage };
     } else {

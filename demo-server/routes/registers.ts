@@ -1,16 +1,21 @@
 // The daily and period registers' reads and writes, with the refusals a real school server gives.
 import { Hono } from "hono";
 
-import { dateKeyToUtcMs, sortByRoll } from "../../domain";
+import { DEFAULT_BELL_SCHEDULE, dateKeyToUtcMs, numberedSlots, sortByRoll } from "../../domain";
 import type { DemoContext, DemoEnv } from "../context";
 import { fail, jsonBody, text } from "../http";
 import { sectionsOfTeacher, studentName, subjectShape } from "../school";
 import { requireTeachingStaff } from "../session";
 import type { TimetablePeriod } from "../seed";
-import { closedDayName } from "./timetableWeek";
+import { closedDayName } from "../schoolDays";
 
 const MARKS = new Set(["present", "absent", "late", "half_day", "leave"]);
 const PERIOD_MARKS = new Set(["present", "absent", "late"]);
+
+// The school's bell numbers a period by its slot, so every read calls it the same.
+const BELL_PERIODS = numberedSlots(DEFAULT_BELL_SCHEDULE);
+const bellPeriod = (startTime: string) =>
+  BELL_PERIODS.find((slot) => slot.startTime === startTime)?.period ?? 0;
 
 const futureDateMessage = (date: string) =>
   `Attendance for ${date} can't be saved: that day hasn't come yet.`;
@@ -41,9 +46,9 @@ function checkMarks(
     const enrollmentId = text(entry.enrollmentId);
     const status = text(entry.status);
     if (!onRoll.has(enrollmentId)) {
-      return `Student ${enrollmentId || "(none)"} is not on this class's roll`;
+      return "A student in this register is not on this class's roll. Refresh the class and try again.";
     }
-    if (!allowed.has(status)) return `Unknown attendance status "${status}"`;
+    if (!allowed.has(status)) return "Mark every student with one of the register's marks.";
     marks.set(enrollmentId, status);
   }
   if (date > ctx.today()) return futureDateMessage(date);
@@ -63,7 +68,12 @@ export function registerRoutes(ctx: DemoContext) {
     const classSectionId = text(body?.classSectionId);
     const register = registerBody(body);
     if (!classSectionId || !register) {
-      return fail(c, 400, "classSectionId, date and records are required", "validation_error");
+      return fail(
+        c,
+        400,
+        "Choose a class and a real date, and mark the register.",
+        "validation_error",
+      );
     }
     if (!sectionsOfTeacher(data, c.get("user").id).has(classSectionId)) {
       return fail(c, 403, "You do not teach this class section", "forbidden");
@@ -105,7 +115,7 @@ export function registerRoutes(ctx: DemoContext) {
     const classSectionId = c.req.query("classSectionId") ?? "";
     const date = c.req.query("date") ?? "";
     if (!classSectionId || Number.isNaN(dateKeyToUtcMs(date))) {
-      return fail(c, 400, "classSectionId and date are required", "validation_error");
+      return fail(c, 400, "Choose a class and a real date.", "validation_error");
     }
     if (!sectionsOfTeacher(data, c.get("user").id).has(classSectionId)) {
       return fail(c, 403, "You do not teach this class section", "forbidden");
@@ -114,11 +124,11 @@ export function registerRoutes(ctx: DemoContext) {
     const periods = data.timetable
       .filter((p) => p.classSectionId === classSectionId && p.dayOfWeek === weekday)
       .sort((a, b) => a.startTime.localeCompare(b.startTime))
-      .map((p, index) => {
+      .map((p) => {
         const teacher = data.users.find((user) => user.id === p.teacherId);
         return {
           timetableEntryId: p.id,
-          period: index + 1,
+          period: bellPeriod(p.startTime),
           subject: subjectShape(data, p.subjectId).name,
           groupName: null,
           startTime: p.startTime,
@@ -141,7 +151,7 @@ export function registerRoutes(ctx: DemoContext) {
     const found = taughtPeriod(c.req.query("timetableEntryId") ?? "", c.get("user").id);
     const date = c.req.query("date") ?? "";
     if (Number.isNaN(dateKeyToUtcMs(date))) {
-      return fail(c, 400, "date must be a YYYY-MM-DD date", "validation_error");
+      return fail(c, 400, "Choose a real date for the register.", "validation_error");
     }
     if (found.refusal) return fail(c, found.refusal, found.message, found.code);
     const { period } = found;
@@ -176,7 +186,12 @@ export function registerRoutes(ctx: DemoContext) {
     const body = await jsonBody(c);
     const register = registerBody(body);
     if (!register) {
-      return fail(c, 400, "timetableEntryId, date and records are required", "validation_error");
+      return fail(
+        c,
+        400,
+        "Choose a period and a real date, and mark the register.",
+        "validation_error",
+      );
     }
     const found = taughtPeriod(text(body?.timetableEntryId), c.get("user").id);
     if (found.refusal) return fail(c, found.refusal, found.message, found.code);
@@ -185,7 +200,7 @@ export function registerRoutes(ctx: DemoContext) {
     if (typeof marks === "string") return fail(c, 400, marks, "validation_error");
     const { date } = register;
     if (new Date(dateKeyToUtcMs(date)).getUTCDay() !== period.dayOfWeek) {
-      return fail(c, 400, "This period is not on that day's timetable", "validation_error");
+      return fail(c, 400, "This period is not on that day's timetable.", "validation_error");
     }
     data.periodMarks = data.periodMarks.filter(
       (m) => !(m.timetableEntryId === period.id && m.date === date && marks.has(m.enrollmentId)),

@@ -39,10 +39,10 @@ export function teacherRoutes(ctx: DemoContext, photoUrlOf: PhotoUrlOf = () => n
     const classSectionId = c.req.query("classSectionId") ?? "";
     const date = c.req.query("date") ?? "";
     if (!classSectionId || !date) {
-      return fail(c, 400, "classSectionId and date are required", "validation_error");
+      return fail(c, 400, "Choose a class and a real date.", "validation_error");
     }
     if (Number.isNaN(dateKeyToUtcMs(date))) {
-      return fail(c, 400, "date must be a YYYY-MM-DD date", "validation_error");
+      return fail(c, 400, "Choose a real date for the register.", "validation_error");
     }
     if (!sectionsOfTeacher(data, c.get("user").id).has(classSectionId)) {
       return fail(c, 403, "You do not teach this class section", "forbidden");

@@ -29,7 +29,7 @@ export function timetableRoutes(ctx: DemoContext) {
     const classSectionId = c.req.query("classSectionId");
     const teacherId = c.req.query("teacherId");
     if (!classSectionId && !teacherId) {
-      return fail(c, 400, "classSectionId or teacherId is required", "validation_error");
+      return fail(c, 400, "Choose a class or a teacher.", "validation_error");
     }
     if (teacherId && teacherId !== user.id && user.role !== "school_admin") {
       return fail(c, 403, "You can only read your own timetable", "forbidden");

@@ -80,14 +80,21 @@ export function uploadRoutes(seeded: readonly SeedAttachment[], access: Homework
     const fileName = text(body?.fileName).trim();
     const contentType = text(body?.contentType);
     const size = body?.size;
-    if (!fileName) return { error: fail(c, 400, "fileName must not be empty", "validation_error") };
+    if (!fileName) return { error: fail(c, 400, "Choose a file with a name.", "validation_error") };
     if (typeof size !== "number" || !Number.isInteger(size) || size < 0) {
-      return { error: fail(c, 400, "size must be a whole number of bytes", "validation_error") };
+      return {
+        error: fail(
+          c,
+          400,
+          "The file’s size could not be read. Choose the file again.",
+          "validation_error",
+        ),
+      };
     }
     if (!types.includes(contentType)) {
-      return { error: fail(c, 400, "This file type is not accepted", "unsupported_type") };
+      return { error: fail(c, 400, "This type of file cannot be attached.", "unsupported_type") };
     }
-    if (size > maxBytes) return { error: fail(c, 400, "The file is too large", "file_too_large") };
+    if (size > maxBytes) return { error: fail(c, 400, "The file is too large.", "file_too_large") };
     return { file: { fileName, contentType, size }, body };
   }
 
@@ -106,10 +113,20 @@ export function uploadRoutes(seeded: readonly SeedAttachment[], access: Homework
   function uploaded(c: Context, owner: string, key: string) {
     const issued = presigns.get(key);
     if (!issued || issued.owner !== owner) {
-      return { error: fail(c, 400, "Unknown upload key", "invalid_key") };
+      return {
+        error: fail(c, 400, "This upload has expired. Attach the file again.", "invalid_key"),
+      };
     }
     const object = objects.get(key);
-    if (!object) return { error: fail(c, 400, "The file has not been uploaded", "upload_missing") };
+    if (!object)
+      return {
+        error: fail(
+          c,
+          400,
+          "The file did not finish uploading. Attach it again.",
+          "upload_missing",
+        ),
+      };
     return { issued, object };
   }
 

@@ -498,6 +498,7 @@ export const HI: Readonly<Record<string, string>> = {
   Arrival: "आगमन",
   "Shown once the bus is on its trip": "बस के यात्रा पर निकलने पर दिखेगा",
   "The stop has no map location yet": "इस स्टॉप की नक्शे पर जगह अभी नहीं है",
+  "The bus has passed this stop": "बस यह स्टॉप पार कर चुकी है",
   "No pickup stop set for this student": "इस विद्यार्थी का पिकअप स्टॉप तय नहीं है",
   "In Transit": "यात्रा में",
   Offline: "ऑफ़लाइन",

@@ -82,17 +82,17 @@ describe("staff leave", () => {
     [
       "an unknown type",
       { leaveTypeId: "lt_none", fromDate: "2027-01-04", toDate: "2027-01-04" },
-      "Unknown leave type",
+      "Choose a leave type.",
     ],
     [
       "an end before the start",
       { leaveTypeId: "lt_sick", fromDate: "2027-01-05", toDate: "2027-01-04" },
-      "toDate cannot be before fromDate",
+      "The last day cannot be before the first day.",
     ],
     [
       "a day that is no day",
       { leaveTypeId: "lt_sick", fromDate: "2027-02-30", toDate: "2027-03-01" },
-      "fromDate and toDate must be YYYY-MM-DD dates",
+      "Choose real dates for the leave.",
     ],
   ])("refuses %s with the server's 400", async (_case, application, message) => {
     await expect(applyForLeave(application)).rejects.toMatchObject({ status: 400, message });

@@ -68,7 +68,7 @@ describe("changing the password", () => {
     const app = await openScreen();
     fill("Wrong#Password1", NEW);
     press();
-    expect(await screen.findByText("Current password is incorrect")).toBeTruthy();
+    expect(await screen.findByText("Your current password is not right.")).toBeTruthy();
     expect(screen.getByLabelText("Current password").props.value).toBe("Wrong#Password1");
     expect(app.getPathname()).toBe("/account/password");
     expect(await loadAuth()).not.toBeNull();

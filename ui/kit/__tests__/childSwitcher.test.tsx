@@ -15,7 +15,8 @@ jest.mock("@/foundation/navigation", () => ({ goToStart: jest.fn(), replaceRoute
 let server: InstalledDemoServer;
 beforeAll(() => installTextTranslation());
 beforeEach(async () => {
-  server = installDemoServer();
+  // Wednesday 8 July 2026, 09:30 in India: a school day, so the gate reader has been on.
+  server = installDemoServer({ now: () => Date.parse("2026-07-08T04:00:00Z") });
   await signInAs("parent");
 });
 afterEach(async () => {

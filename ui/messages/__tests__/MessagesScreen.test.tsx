@@ -35,7 +35,9 @@ describe("the thread list", () => {
     expect(screen.getByText("Talk to your child's teachers")).toBeTruthy();
     const [open1, closed] = screen.getAllByRole("button", { name: "Meera Iyer" });
     expect(within(open1!).getByText("About Aarav Sharma")).toBeTruthy();
-    expect(within(open1!).getByText("He did well in today's class test, by the way.")).toBeTruthy();
+    expect(
+      within(open1!).getByText("He did well in the last class test, by the way."),
+    ).toBeTruthy();
     expect(within(open1!).getByText("2")).toBeTruthy();
     expect(within(closed!).getByText("About Diya Sharma")).toBeTruthy();
     expect(within(closed!).getByText("You: Thank you, ma'am. She was very proud.")).toBeTruthy();
@@ -49,7 +51,7 @@ describe("the thread list", () => {
     const card = screen.getByRole("button", { name: "Aarav Sharma" });
     expect(within(card).getByText("Family of Aarav Sharma")).toBeTruthy();
     expect(
-      within(card).getByText("You: He did well in today's class test, by the way."),
+      within(card).getByText("You: He did well in the last class test, by the way."),
     ).toBeTruthy();
     expect(screen.getByLabelText("Classes")).toBeTruthy();
   });
@@ -101,7 +103,14 @@ describe("the compose sheet", () => {
     expect(await screen.findByText("Write a message.")).toBeTruthy();
 
     fireEvent.press(screen.getByText("Diya"));
-    expect(await screen.findByText("No teachers are assigned to this class yet.")).toBeTruthy();
+    await screen.findByText("Kavita Desai · Class teacher");
+    expect(pillLabels()).toEqual([
+      "Aarav",
+      "Diya",
+      "Kavita Desai · Class teacher",
+      "Ritu Malhotra · Mathematics",
+      "Vikram Singh · Science",
+    ]);
     fireEvent.press(screen.getByText("Aarav"));
     await screen.findByText("Meera Iyer · Class teacher");
     fireEvent.changeText(screen.getByLabelText("Message"), "Hello");
@@ -110,6 +119,17 @@ describe("the compose sheet", () => {
     expect(
       server.requests.filter((r) => r.path === "/mobile/messages" && r.method === "POST"),
     ).toHaveLength(0);
+  });
+
+  it("tells a parent when a child's class has no teachers yet", async () => {
+    await open("parent");
+    const { data } = server.ctx;
+    data.timetable = data.timetable.filter((period) => period.classSectionId !== "cs_3b");
+    delete data.classTeachers.cs_3b;
+    fireEvent.press(screen.getByRole("button", { name: "New message" }));
+    await screen.findByText("Meera Iyer · Class teacher");
+    fireEvent.press(screen.getByText("Diya"));
+    expect(await screen.findByText("No teachers are assigned to this class yet.")).toBeTruthy();
   });
 
   it("asks a teacher to choose a student, and matches and caps the search", async () => {

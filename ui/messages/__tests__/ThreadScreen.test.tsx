@@ -9,7 +9,7 @@ import { renderApp } from "@/testing/renderApp";
 import { signInAs, type DemoRole } from "@/testing/signIn";
 
 const THREAD = "/mobile/messages/thr_aarav_maths";
-const LAST = "He did well in today's class test, by the way.";
+const LAST = "He did well in the last class test, by the way.";
 
 let server: InstalledDemoServer;
 beforeEach(() => {
@@ -178,7 +178,7 @@ describe("the conversation", () => {
 
   it("shows a closed conversation's notice without a reply box, and still refreshes it", async () => {
     const path = "/mobile/messages/thr_diya_reading";
-    await open("parent", "thr_diya_reading", "Diya read beautifully at the assembly today.");
+    await open("parent", "thr_diya_reading", "Diya read beautifully at the morning assembly.");
     expect(
       screen.getByText(
         "This teacher no longer teaches this student, so this conversation is closed.",

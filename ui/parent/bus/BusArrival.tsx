@@ -25,7 +25,10 @@ function etaLine(status: BusStatus, myStop: BusStop | null, now: number): string
     return `Around ${clock} • ${eta.distanceKm} km away • estimate`;
   }
   if (!live.isLive) return "Shown once the bus is on its trip";
-  return myStop ? "The stop has no map location yet" : "No pickup stop set for this student";
+  if (!myStop) return "No pickup stop set for this student";
+  // The server sends no estimate once the bus is past a stop it can place on the map.
+  const placed = typeof myStop.latitude === "number" && typeof myStop.longitude === "number";
+  return placed ? "The bus has passed this stop" : "The stop has no map location yet";
 }
 
 export function BusArrival({ status, figures, myStop, now, onCall }: BusArrivalProps) {

@@ -43,6 +43,7 @@ import { pressTeacherTab } from "../pressTeacherTab";
 import { useMinuteClock } from "../useMinuteClock";
 import {
   attentionTasks,
+  closedToday,
   countdown,
   focusSection,
   searchResults,
@@ -73,7 +74,12 @@ export function TeacherHome() {
   const today = todaysPeriods(day.week, teacher.periods, now.getDay());
   const { next, later } = splitDay(today, nowHHMM(now));
   const focus = focusSection(teacher.sections, next);
-  const tasks = attentionTasks(teacher.sections, rosters, day.homework);
+  const tasks = attentionTasks(
+    teacher.sections,
+    rosters,
+    day.homework,
+    closedToday(day.week, now.getDay()),
+  );
   const results = searchResults(query, teacher.sections, day.homework);
 
   async function refresh() {

@@ -26,6 +26,16 @@ export function todaysPeriods(
   return dayPeriods(weekDay(week, dayOfWeek)).filter((period) => period.cover !== "covered");
 }
 
+/**
+ * Whether the week answer says the school is closed today: it names a holiday for today,
+ * or holds no school day on today's weekday (a Sunday). Unknown without the answer.
+ */
+export function closedToday(week: TimetableWeek | null, dayOfWeek: number): boolean {
+  if (!week) return false;
+  const day = weekDay(week, dayOfWeek);
+  return !day || Boolean(day.holiday);
+}
+
 /** A period that ends this very minute is over. */
 export function splitDay(periods: readonly TimetablePeriod[], nowText: string) {
   const upcoming = periods.filter((period) => period.endTime > nowText);
@@ -65,14 +75,19 @@ const homeworkSection = (homework: TeacherHomework) => {
 const subjectOf = (homework: TeacherHomework) =>
   (homework.subject as { name?: string } | null | undefined)?.name ?? "";
 
-/** Registers not complete today, then homework with submissions waiting for review. */
+/**
+ * Registers not complete today, then homework with submissions waiting for review. On a
+ * closed day no register is asked for: the register itself would first ask whether to
+ * take one at all.
+ */
 export function attentionTasks(
   sections: readonly TeacherSection[],
   rosters: Readonly<Record<string, RosterStudent[]>>,
   homework: readonly TeacherHomework[],
+  closed = false,
 ): AttentionTask[] {
   const tasks: AttentionTask[] = [];
-  for (const section of sections) {
+  for (const section of closed ? [] : sections) {
     const roster = rosters[section.id];
     if (!section.isClassTeacher || !roster?.length) continue;
     const unmarked = roster.filter((student) => !student.status).length;

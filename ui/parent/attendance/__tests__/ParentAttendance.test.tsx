@@ -13,12 +13,15 @@ import { ParentAttendance } from "../ParentAttendance";
 
 let server: InstalledDemoServer;
 beforeEach(async () => {
+  // Wednesday 8 July 2026, 09:30 in India, a school day, for the phone and the school alike.
+  jest.useFakeTimers({ now: new Date("2026-07-08T04:00:00Z") });
   server = installDemoServer();
   await signInAs("parent");
 });
 afterEach(async () => {
   await clearAuth();
   server.uninstall();
+  jest.useRealTimers();
 });
 
 const open = () =>

@@ -22,7 +22,8 @@ const NEAR_STOP_3 = { latitude: 28.5735, longitude: 77.091, speedKph: 12 };
 let server: InstalledDemoServer;
 beforeAll(() => installTextTranslation());
 beforeEach(async () => {
-  server = installDemoServer();
+  // Tuesday 22 December 2026, 08:30 in India: a school day, so the bus has run this morning.
+  server = installDemoServer({ now: () => Date.parse("2026-12-22T03:00:00Z") });
   fakeUrlOpener.reset();
   await signInAs("parent");
 });
@@ -115,6 +116,15 @@ describe("the assigned view", () => {
 
     fireEvent.press(screen.getByText("Call Attendant"));
     await waitFor(() => expect(fakeUrlOpener.opened).toEqual(["tel:+919810000006"]));
+  });
+
+  it("gives no estimate once the bus has passed the child's stop, and says so", async () => {
+    server.controls.moveBus({ latitude: 28.5845, longitude: 77.0735, speedKph: 20 });
+    open();
+    expect(await screen.findByText("The bus has passed this stop")).toBeTruthy();
+    expect(screen.getByText("—")).toBeTruthy();
+    expect(screen.queryByText(/km away|km to|Arriving in/)).toBeNull();
+    expect(screen.queryByText("The stop has no map location yet")).toBeNull();
   });
 
   it("shows an idle bus offline, the time last seen, and no estimate", async () => {

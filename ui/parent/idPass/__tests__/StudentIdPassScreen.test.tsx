@@ -89,6 +89,9 @@ describe("the pass", () => {
   });
 
   it("shows the second child's card with the parent as guardian and no optional rows", async () => {
+    // Without her seat on the bus, the card has no transport.
+    const route = server.ctx.data.busRoutes[0]!;
+    route.riders = route.riders.filter((rider) => rider.studentId !== "stu_diya");
     open("?studentId=stu_diya");
     expect(await screen.findByText("Diya Sharma")).toBeTruthy();
     expect(cell("Transport").getByText("Self commute")).toBeTruthy();

@@ -119,7 +119,7 @@ describe("the parent's leave requests", () => {
     fireEvent.changeText(field("To date"), "2024-02-31");
     fireEvent.changeText(field("Reason"), "Fever");
     send();
-    expect(await screen.findByText("fromDate and toDate must be YYYY-MM-DD dates")).toBeTruthy();
+    expect(await screen.findByText("Choose real dates for the leave.")).toBeTruthy();
     expect(JSON.parse(posts()[0]!.body!)).toMatchObject({
       fromDate: "2024-02-31",
       toDate: "2024-02-31",

@@ -60,7 +60,7 @@ describe("the faculty panel and the deck", () => {
 
   it("gives equal rooms to the earlier period, for a card and the faculty line", async () => {
     await open(at(7, 8, 7, 30));
-    // Class 7–A meets in Room 12 at 08:00 and Lab 2 at 10:30, six times each.
+    // Class 7–A meets in Room 12 at 08:00 and Lab 2 at 09:45, six times each.
     const deck = screen.getByRole("button", { name: "Class 7–A details" });
     expect(within(deck).getByText("Room 12")).toBeOnTheScreen();
     expect(screen.getByText("Mathematics, Science • Room 12 (Base)")).toBeOnTheScreen();
@@ -152,7 +152,7 @@ describe("the weekly block", () => {
     await open(at(7, 8, 7, 30));
     await screen.findByText("Substituting for Vikram Singh");
     const infos = screen.getAllByRole("button", { name: "Class Info" });
-    // Today's cards: 7–A's science at 10:30, then the 3–B substitution at 11:15.
+    // Today's cards: 7–A's science at 09:45, then the 3–B substitution at 10:30.
     expect(infos).toHaveLength(2);
     fireEvent.press(infos[1]!);
     expect(screen.queryByText("Class strength")).toBeNull();

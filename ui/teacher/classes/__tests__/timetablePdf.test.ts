@@ -74,7 +74,7 @@ it("writes the seeded teacher's week with its metadata, days, columns and cover 
     expect.stringMatching(/^Covered by Ritu/),
   ]);
   expect(wednesday.slice(-5)).toEqual([
-    "11:15 AM – 12:00 PM",
+    "10:30 AM – 11:15 AM",
     "Class 3–B",
     "Science",
     "Room 5",

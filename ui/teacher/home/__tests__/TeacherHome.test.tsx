@@ -10,7 +10,7 @@ import { TeacherHome } from "../TeacherHome";
 const WEEK = "/mobile/teacher/timetable-week";
 const HOMEWORK = "/mobile/teacher/homework";
 // Wednesday 8 July 2026. This week the demo school gives the 08:00 period to another
-// teacher and adds a substitution at 11:15.
+// teacher and adds a substitution at 10:30.
 const at = (hours: number, minutes: number, seconds = 0) =>
   new Date(2026, 6, 8, hours, minutes, seconds);
 
@@ -41,7 +41,7 @@ describe("the class card", () => {
       "Class 8–B",
     ],
     ["a period starting this minute", at(8, 45, 50), "In progress", "Now", "Class 8–B"],
-    ["a period ending this minute", at(9, 30), "Next class", "Starts in 60 min", "Science"],
+    ["a period ending this minute", at(9, 30), "Next class", "Starts in 15 min", "Science"],
     ["five hours ahead", at(3, 45), "Next class", "Starts in 300 min", "Class 8–B"],
   ])("%s", async (_name, now, eyebrow, pill, title) => {
     await openHome(now);

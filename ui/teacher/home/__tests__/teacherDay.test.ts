@@ -2,6 +2,7 @@ import type { TeacherSection, TimetablePeriod, TimetableWeek } from "@/foundatio
 
 import {
   attentionTasks,
+  closedToday,
   countdown,
   focusSection,
   searchResults,
@@ -139,6 +140,22 @@ describe("attentionTasks", () => {
       ["hw-h1", "Class 8–B Homework", "1 submission to review • Homework h1", "info"],
       ["hw-h3", "Class 8–B Homework", "2 submissions to review • Homework h3", "info"],
     ]);
+  });
+
+  it.each([
+    ["a holiday named for today", { days: [{ dayOfWeek: 3, holiday: "Winter break" }] }, true],
+    ["no school day on today's weekday", { days: [{ dayOfWeek: 1, holiday: null }] }, true],
+    ["an open day", { days: [{ dayOfWeek: 3, holiday: null }] }, false],
+    ["no week answer yet", null, false],
+  ])("on %s asks for registers only when the school is open", (_name, week, closed) => {
+    expect(closedToday(week, 3)).toBe(closed);
+    const keys = attentionTasks(
+      SECTIONS,
+      { cs_7a: [student(null)] },
+      [homework("h1", ["submitted"])],
+      closedToday(week, 3),
+    ).map((task) => task.key);
+    expect(keys).toEqual(closed ? ["hw-h1"] : ["att-cs_7a", "hw-h1"]);
   });
 
   it("gives no task for a complete, empty or missing register", () => {

@@ -138,9 +138,7 @@ describe("adding a topic", () => {
     type("Topic", "Graphs");
     type("Planned date", "2025-13-01");
     fireEvent.press(button("Save"));
-    expect(
-      await screen.findByText("plannedDate must be a real date as YYYY-MM-DD"),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText("Choose a real date for the lesson.")).toBeOnTheScreen();
     expect(screen.getByDisplayValue("Graphs")).toBeOnTheScreen();
   });
 

@@ -6,7 +6,7 @@ import { closeTeacherDay, openTeacherDay, renderTeacherScreen } from "@/testing/
 
 import { TeacherPeriodAttendance } from "../TeacherPeriodAttendance";
 
-// Wednesday 8 July 2026: 7 A's mathematics at 08:00 is taken, its science at 10:30 is not.
+// Wednesday 8 July 2026: 7 A's mathematics at 08:00 is taken, its science at 09:45, the third bell period, is not.
 const NOW = new Date(2026, 6, 8, 11, 0);
 const PERIODS = "/mobile/teacher/periods";
 const PERIOD_ROSTER = "/mobile/teacher/period-roster";
@@ -35,7 +35,7 @@ const isHeld = (name: string, status: string) =>
     ?.selected === true;
 const saves = () => server.requests.filter((r) => r.method === "POST" && r.path === SAVE);
 const openScience = async () => {
-  press("Period 2 • Science");
+  press("Period 3 • Science");
   await screen.findByText("Save period attendance");
 };
 
@@ -167,7 +167,7 @@ describe("a period's marks", () => {
     press("Mark Kabir Verma Late");
     press("Save period attendance");
     expect(
-      await screen.findByText("Period 2 (Science) saved: 1 present, 0 absent, 1 late."),
+      await screen.findByText("Period 3 (Science) saved: 1 present, 0 absent, 1 late."),
     ).toBeOnTheScreen();
     expect(screen.queryByText("Not taken")).toBeNull();
     expect(screen.getAllByText("2/2 marked")).toHaveLength(2);
@@ -216,7 +216,7 @@ describe("a period's marks", () => {
     press("Back");
     await openScience();
     await act(() => jest.advanceTimersByTimeAsync(3500));
-    expect(screen.getByText("Period 2 • Science")).toBeOnTheScreen();
+    expect(screen.getByText("Period 3 • Science")).toBeOnTheScreen();
     expect(isHeld("Aarav Sharma", "Present")).toBe(false);
     expect(screen.getAllByText("Not marked")).toHaveLength(2);
   });

@@ -204,7 +204,9 @@ describe("usePayOnline", () => {
     );
     await screen.findByText("idle");
     expect(
-      screen.getByText(/^error:Payment signature is invalid Your payment may have gone through/),
+      screen.getByText(
+        /^error:The payment could not be confirmed. Your payment may have gone through/,
+      ),
     ).toBeTruthy();
     await act(() => pay(500));
     expect(sent("/mobile/parent/fees/orders")).toHaveLength(2);
