@@ -1,5 +1,6 @@
 import { act, fireEvent, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
+import { FlatList } from "react-native";
 import { screen } from "expo-router/testing-library";
 
 import { api, clearAuth } from "@/foundation/api";
@@ -187,6 +188,19 @@ describe("the conversation", () => {
     expect(screen.queryByLabelText("Message")).toBeNull();
     await tick();
     await waitFor(() => expect(reads(path)).toBe(2));
+  });
+
+  it("keeps its end in view: the list is drawn from the newest message up, also after a send", async () => {
+    await open();
+    const list = () => screen.UNSAFE_getByType(FlatList);
+    const bodies = () => (list().props.data as { body: string }[]).map((m) => m.body);
+    expect(list().props.inverted).toBe(true);
+    expect(bodies()[0]).toBe(LAST);
+    expect(bodies()).toHaveLength(3);
+    fireEvent.changeText(screen.getByLabelText("Message"), "Thank you, ma'am.");
+    fireEvent.press(screen.getByRole("button", { name: "Send" }));
+    await waitFor(() => expect(bodies()[0]).toBe("Thank you, ma'am."));
+    expect(bodies()[1]).toBe(LAST);
   });
 
   it("titles the teacher's side after the family", async () => {
