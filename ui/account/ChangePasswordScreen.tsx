@@ -53,9 +53,9 @@ export function ChangePasswordScreen() {
     if (busyRef.current) return;
     setTried(true);
     if (problem) return;
+    // A standing message stays until the answer, so the button does not move under a second tap.
     busyRef.current = true;
     setBusy(true);
-    setMessage("");
     try {
       await changePassword(current, next);
     } catch (error) {

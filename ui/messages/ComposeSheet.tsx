@@ -141,7 +141,6 @@ export function ComposeSheet({ visible, teacher, onClose, onSent }: ComposeSheet
 
   const start = async () => {
     if (startingNow.current) return;
-    setError("");
     const studentId = teacher ? student?.id : currentChild;
     if (!studentId || (!teacher && !teacherId)) {
       setError(teacher ? t("Choose a student.") : t("Choose a teacher."));
@@ -152,6 +151,7 @@ export function ComposeSheet({ visible, teacher, onClose, onSent }: ComposeSheet
       setError(t("Write a message."));
       return;
     }
+    // A standing error stays until the answer, so the button does not move under a second tap.
     startingNow.current = true;
     setStarting(true);
     try {
@@ -159,6 +159,7 @@ export function ComposeSheet({ visible, teacher, onClose, onSent }: ComposeSheet
         teacher ? { studentId, body: text } : { studentId, teacherId: teacherId!, body: text },
       );
       if (!mounted.current) return;
+      setError("");
       setBody("");
       setStudent(null);
       setTeacherId(null);

@@ -62,13 +62,16 @@ export function useThread(id: string) {
     async (text: string) => {
       const body = text.trim();
       if (!body || sendingNow.current) return false;
+      // A standing error stays until the answer, so the reply box does not move under a second tap.
       sendingNow.current = true;
       setSending(true);
-      setError("");
       try {
         const answer = await sendInThread(id, body);
         tag.current += 1;
-        if (mounted.current) setThread(answer);
+        if (mounted.current) {
+          setThread(answer);
+          setError("");
+        }
         refreshLists();
         return true;
       } catch (failure) {
