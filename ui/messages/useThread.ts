@@ -67,12 +67,15 @@ export function useThread(id: string) {
       setSending(true);
       try {
         const answer = await sendInThread(id, body);
-        tag.current += 1;
-        if (mounted.current) {
-          setThread(answer);
-          setError("");
+        if (mounted.current) setError("");
+        if (answer) {
+          tag.current += 1;
+          if (mounted.current) setThread(answer);
+          refreshLists();
+        } else {
+          // Sent, but the answer shows nothing to replace the thread with: ask for it.
+          void load();
         }
-        refreshLists();
         return true;
       } catch (failure) {
         if (mounted.current) setError(formatError(failure));
@@ -82,7 +85,7 @@ export function useThread(id: string) {
         if (mounted.current) setSending(false);
       }
     },
-    [id, mounted],
+    [id, load, mounted],
   );
 
   return { thread, error, sending, send };

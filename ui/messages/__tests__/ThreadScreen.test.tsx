@@ -86,6 +86,37 @@ describe("a thread of another shape", () => {
   });
 });
 
+describe("a reply's answer of another shape", () => {
+  it("shows a thread answered without canReply or a sender, and keeps the reply box", async () => {
+    await open();
+    server.controls.fault(THREAD, {
+      status: 200,
+      method: "POST",
+      afterSession: true,
+      body: {
+        student: { name: "Aarav Sharma" },
+        teacher: { name: "Meera Iyer" },
+        messages: [{ id: "m9", body: "Noted, thank you.", createdAt: "2026-12-26T04:00:00Z" }],
+      },
+    });
+    fireEvent.changeText(screen.getByLabelText("Message"), "Thank you, ma'am.");
+    fireEvent.press(screen.getByRole("button", { name: "Send" }));
+    expect(await screen.findByText("Noted, thank you.")).toBeTruthy();
+    expect(screen.getByLabelText("Message").props.value).toBe("");
+    expect(screen.getByRole("button", { name: "Send" })).toBeTruthy();
+  });
+
+  it("keeps the conversation and reads it again when the answer holds no thread", async () => {
+    await open();
+    server.controls.fault(THREAD, { status: 204, method: "POST", afterSession: true });
+    fireEvent.changeText(screen.getByLabelText("Message"), "Thank you, ma'am.");
+    fireEvent.press(screen.getByRole("button", { name: "Send" }));
+    await waitFor(() => expect(reads(THREAD)).toBe(2));
+    expect(screen.getByText(LAST)).toBeTruthy();
+    expect(screen.getByLabelText("Message").props.value).toBe("");
+  });
+});
+
 describe("the conversation", () => {
   it("loads at open and every 20 s, each refreshing the thread list, and stops on blur", async () => {
     await open();
