@@ -103,15 +103,18 @@ export function ParentHome() {
         {family.loading ? (
           <LoadingState />
         ) : !active ? (
-          <Card>
-            <EmptyState
-              icon="account-child-outline"
-              title={t("No children linked yet")}
-              message={t(
-                "Ask the school office to link your child to this account. Their attendance, fees and homework will appear here.",
-              )}
-            />
-          </Card>
+          // Under a failed read the error stands alone: it is not known that none are linked.
+          family.error ? null : (
+            <Card>
+              <EmptyState
+                icon="account-child-outline"
+                title={t("No children linked yet")}
+                message={t(
+                  "Ask the school office to link your child to this account. Their attendance, fees and homework will appear here.",
+                )}
+              />
+            </Card>
+          )
         ) : (
           <>
             <ChildSwitcher />
