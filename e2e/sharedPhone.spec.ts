@@ -48,10 +48,13 @@ test("after the parent's session expires, Back from the next account's home leav
 }) => {
   await signInToDemo(page, "Parent", "/parent");
   await expect(page.getByText("Hi Rajesh,")).toBeVisible();
+  await page.getByText("Calendar", { exact: true }).first().click();
+  await expect(page).toHaveURL(/\/calendar$/);
+  await expect(page.getByRole("button", { name: "Next month" })).toBeVisible();
   await control(page, "expire-tokens");
   await control(page, "fault", { path: "/auth/refresh", status: 401 });
-  // The calendar opens over the home and its first read meets the expiry.
-  await page.getByText("Calendar", { exact: true }).first().click();
+  // The calendar lies over the home; its read of the next month meets the expiry.
+  await page.getByRole("button", { name: "Next month" }).click();
   await expect(page.getByPlaceholder("Mobile number")).toBeVisible();
   await control(page, "reset");
 
