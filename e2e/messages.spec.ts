@@ -84,3 +84,34 @@ test("a failed reply keeps the text with the error, and after the reset it goes"
   await expect(box).toHaveValue("");
   await expect(page.getByText("Messages are down")).toHaveCount(0);
 });
+
+test.describe("a long conversation on a small phone", () => {
+  test.use({ viewport: { width: 412, height: 640 } });
+
+  test("opens at its newest message and keeps it in view after each reply and a reload", async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await signIn(page, "Parent", "/parent");
+    await page.goto("/messages/thr_aarav_maths");
+    const box = page.getByLabel("Message");
+    await expect(page.getByText("He did well in today's class test, by the way.")).toBeInViewport();
+    await expect(box).toBeInViewport();
+
+    const replies = [1, 2, 3, 4, 5, 6].map((n) => `Reply number ${n} about the fractions sheets.`);
+    for (const reply of replies) {
+      await box.fill(reply);
+      await page.getByRole("button", { name: "Send" }).click();
+      await expect(box).toHaveValue("");
+      await expect(page.getByText(reply, { exact: true })).toBeInViewport();
+    }
+    // Nine messages no longer fit: the oldest has gone off the top.
+    await expect(page.getByText(/^Good morning ma'am/)).not.toBeInViewport();
+
+    await page.reload();
+    await expect(page.getByText(replies[5]!, { exact: true })).toBeInViewport();
+    await expect(page.getByText(/^Good morning ma'am/)).not.toBeInViewport();
+    await expect(box).toBeInViewport();
+    expect(errors).toEqual([]);
+  });
+});

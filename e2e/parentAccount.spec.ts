@@ -1,7 +1,7 @@
 // The parent's account side in the browser, on Monday 13 April 2026 in India: a
 // certificate asked for and opened, a day's leave asked for and withdrawn, and help.
 
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 
 import { control, onSchoolDay, signInToDemo } from "./demoSession";
 import { watchErrors } from "./pageErrors";
@@ -51,9 +51,12 @@ test("a parent asks for a bonafide certificate from the profile and opens an iss
   expect(errors).toEqual([]);
 });
 
-test("a refused certificate request keeps the form as it was", async ({ page }) => {
+const CERTIFICATE_REQUESTS = "/mobile/parent/students/stu_aarav/certificate-requests";
+
+/** The character certificate form with a reason typed, against an office that refuses requests. */
+async function openRefusedRequestForm(page: Page) {
   await control(page, "fault", {
-    path: "/mobile/parent/students/stu_aarav/certificate-requests",
+    path: CERTIFICATE_REQUESTS,
     status: 503,
     body: { message: "The office system is down. Try again later.", code: "unavailable" },
     afterSession: true,
@@ -61,12 +64,36 @@ test("a refused certificate request keeps the form as it was", async ({ page }) 
   await signInToDemo(page, "Parent", "/parent");
   await page.goto("/parent/certificates-request?type=character&studentId=stu_aarav");
   await page.getByLabel("Reason for request").fill("Olympiad entry");
+}
+
+test("a refused certificate request keeps the form as it was", async ({ page }) => {
+  await openRefusedRequestForm(page);
   await page.getByLabel("Remarks").fill("Needed by Friday");
   await page.getByRole("button", { name: "Submit Request to School" }).click();
   await expect(page.getByText("The office system is down. Try again later.")).toBeVisible();
   await expect(page.getByLabel("Reason for request")).toHaveValue("Olympiad entry");
   await expect(page.getByLabel("Remarks")).toHaveValue("Needed by Friday");
   await expect(page.getByText("Character Certificate")).toBeVisible();
+});
+
+test("a double tap on Submit after a refusal stays on the form: the notice holds its place while the retry runs", async ({
+  page,
+}) => {
+  await openRefusedRequestForm(page);
+  const submit = page.getByRole("button", { name: "Submit Request to School" });
+  await submit.click();
+  const notice = page.getByText("The office system is down. Try again later.");
+  await expect(notice).toBeVisible();
+  const before = await submit.boundingBox();
+
+  await control(page, "delay", { path: CERTIFICATE_REQUESTS, ms: 1500 });
+  await submit.dblclick();
+  await expect(notice).toBeVisible();
+  expect(await submit.boundingBox()).toEqual(before);
+  await expect(submit).toBeEnabled({ timeout: 5000 });
+  await expect(page).toHaveURL(/\/parent\/certificates-request\?/);
+  await expect(notice).toBeVisible();
+  await expect(page.getByLabel("Reason for request")).toHaveValue("Olympiad entry");
 });
 
 test("a parent asks for leave tomorrow and withdraws it", async ({ page }) => {

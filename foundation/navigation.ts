@@ -11,7 +11,21 @@ export function replaceRoute(target: RouteTarget) {
   }
 }
 
-export const goToStart = () => replaceRoute("/");
+/**
+ * Makes `target` the only screen of the stack, so Back from it leaves the app (on the
+ * web: cannot come back) instead of reaching a screen another account had open.
+ */
+export function resetTo(target: RouteTarget) {
+  try {
+    if (router.canDismiss()) router.dismissAll();
+    router.replace(target);
+  } catch {
+    // Before the root layout mounts there is nowhere to go; start-up lands on "/" anyway.
+  }
+}
+
+/** Sign-out, expiry and a finished password change: the start screen alone. */
+export const goToStart = (): void => resetTo("/");
 
 export function pushRoute(target: RouteTarget) {
   try {

@@ -21,7 +21,6 @@ import { useEffect, useRef, useState } from "react";
 import { goToStart } from "@/foundation/navigation";
 import { SafeAreaProvider } from "@/foundation/platform/safeArea";
 import { installBodyFont } from "@/ui/shell/bodyFont";
-import { restartAtStart } from "@/ui/shell/restartAtStart";
 import { useFontsSettled } from "@/ui/shell/useFontsSettled";
 
 // Translation first, so the font rule wraps it: a text's style is adjusted, then its
@@ -64,13 +63,13 @@ export default function RootLayout() {
   const ready = fontsReady && languageRestored;
 
   // The stack is keyed by the language, so a change rebuilds every screen; the
-  // router keeps its place across that, so the restart at "/" is asked for here.
+  // router keeps its place across that, so the restart at "/" alone is asked for here.
   const shownLanguage = useRef<string | null>(null);
   useEffect(() => {
     if (!ready || shownLanguage.current === language) return;
     const first = shownLanguage.current === null;
     shownLanguage.current = language;
-    if (!first) restartAtStart();
+    if (!first) goToStart();
   }, [ready, language]);
 
   usePushNotifications(fontsReady);

@@ -2,6 +2,7 @@
 // every batch sends its newest fix to the school server while a trip runs.
 import {
   api,
+  ApiError,
   formatError,
   loadAuth,
   onBeforeLogout,
@@ -48,6 +49,8 @@ export type TrackingStats = {
   accuracyMeters: number | null;
   error: string | null;
   sessionExpired: boolean;
+  /** The server answered that no trip runs: the updates were stopped. */
+  tripEnded: boolean;
 };
 
 const INITIAL: TrackingStats = {
@@ -57,6 +60,7 @@ const INITIAL: TrackingStats = {
   accuracyMeters: null,
   error: null,
   sessionExpired: false,
+  tripEnded: false,
 };
 
 const stats = createStore<TrackingStats>(INITIAL);
@@ -142,6 +146,11 @@ async function handleDelivery({ locations, error }: LocationDelivery): Promise<v
       await stopQuietly();
       // Another account signed in while the report ran: not this trip's expiry.
       if (ownsExpiry(account)) stats.update({ sessionExpired: true, error: EXPIRED_MESSAGE });
+    } else if (failure instanceof ApiError && failure.status === 409) {
+      // The trip was ended on the server (or the bus taken away): reporting on would only
+      // fail again while parents see nothing, so the phone stops and says why.
+      await stopQuietly();
+      stats.update({ tripEnded: true, error: formatError(failure) });
     } else {
       stats.update({ error: REPORT_FAILED_MESSAGE });
     }

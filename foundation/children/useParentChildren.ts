@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useSyncExternalStore } from "react";
+import { useEffect, useMemo, useRef, useSyncExternalStore } from "react";
 
 import {
   fetchChildren,
@@ -18,8 +18,14 @@ export function useParentChildren(routeStudentId?: string | null) {
     if (!loaded && !loading) void fetchChildren();
   }, []);
 
+  // The route's child is shown once, when the screen opens or the route names another
+  // child (as soon as the list holds it): a reload must not undo the parent's own pick.
+  const shownFromRoute = useRef<string | null>(null);
   useEffect(() => {
-    if (routeStudentId) showChildFromRoute(routeStudentId);
+    if (!routeStudentId || shownFromRoute.current === routeStudentId) return;
+    if (!state.children.some((child) => child.student.id === routeStudentId)) return;
+    shownFromRoute.current = routeStudentId;
+    showChildFromRoute(routeStudentId);
   }, [routeStudentId, state.children]);
 
   const active = useMemo(

@@ -1,5 +1,6 @@
 // The school calendar and parent-teacher meetings: month ranges, the paths the screen reads
 // through the response cache, one agenda of holidays and events, and the booking calls.
+import { isRecord, recordsOf, textOr } from "../answerShapes";
 import { pathSegment } from "@/foundation/api";
 import { istDateKey } from "@/foundation/dates";
 
@@ -71,11 +72,76 @@ function schoolDayOf(item: AgendaItem): string {
   return Number.isNaN(at) ? item.sort.slice(0, 10) : istDateKey(at);
 }
 
+type Row = Record<string, unknown>;
+
+/** A holiday needs its id and first day to stand on the calendar; a missing last day is the first. */
+function holidayOf(row: Row): CalendarHoliday[] {
+  if (typeof row.id !== "string" || typeof row.startDate !== "string") return [];
+  return [
+    {
+      id: row.id,
+      title: textOr(row.title, ""),
+      startDate: row.startDate,
+      endDate: textOr(row.endDate, row.startDate),
+      description: textOr(row.description, null),
+    },
+  ];
+}
+
+/** An event without its id or start time has no place on the calendar. */
+function eventOf(row: Row): CalendarEvent[] {
+  if (typeof row.id !== "string" || typeof row.startsAt !== "string") return [];
+  return [
+    {
+      id: row.id,
+      title: textOr(row.title, ""),
+      startsAt: row.startsAt,
+      location: textOr(row.location, null),
+      description: textOr(row.description, null),
+      classLabel: textOr(row.classLabel, null),
+    },
+  ];
+}
+
+/** A month's answer as the calendar reads it, whatever shape its parts came in. */
+export function calendarOf(answer: unknown): SchoolCalendar {
+  const month = isRecord(answer) ? answer : {};
+  return {
+    holidays: recordsOf<Row>(month.holidays).flatMap(holidayOf),
+    events: recordsOf<Row>(month.events).flatMap(eventOf),
+  };
+}
+
+function slotOf(row: Row): MeetingSlot[] {
+  if (typeof row.id !== "string") return [];
+  return [{ id: row.id, startsAt: textOr(row.startsAt, ""), free: row.free === true }];
+}
+
+function meetingOf(row: Row): ParentTeacherMeeting[] {
+  if (typeof row.id !== "string") return [];
+  return [
+    {
+      id: row.id,
+      title: textOr(row.title, ""),
+      teacher: textOr(row.teacher, ""),
+      startsAt: textOr(row.startsAt, ""),
+      location: textOr(row.location, null),
+      slots: recordsOf<Row>(row.slots).flatMap(slotOf),
+      myBooking: textOr(row.myBooking, null),
+    },
+  ];
+}
+
+/** A child's meetings as the section reads them: one without an id is left out. */
+export const meetingsOf = (answer: unknown): ParentTeacherMeeting[] =>
+  recordsOf<Row>(answer).flatMap(meetingOf);
+
 /** Holidays and events in one list by school day, a day's holidays first, then by their texts. */
-export function agenda(calendar: SchoolCalendar | null | undefined): AgendaItem[] {
-  if (!calendar) return [];
+export function agenda(answer: unknown): AgendaItem[] {
+  if (!answer) return [];
+  const calendar = calendarOf(answer);
   const items: AgendaItem[] = [
-    ...(Array.isArray(calendar.holidays) ? calendar.holidays : []).map(
+    ...calendar.holidays.map(
       (holiday): AgendaItem => ({
         key: `h${holiday.id}`,
         kind: "holiday",
@@ -83,7 +149,7 @@ export function agenda(calendar: SchoolCalendar | null | undefined): AgendaItem[
         holiday,
       }),
     ),
-    ...(Array.isArray(calendar.events) ? calendar.events : []).map(
+    ...calendar.events.map(
       (event): AgendaItem => ({ key: `e${event.id}`, kind: "event", sort: event.startsAt, event }),
     ),
   ];

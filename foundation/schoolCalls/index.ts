@@ -10,6 +10,7 @@ export {
 } from "./notices";
 export {
   getThread,
+  threadOf,
   threadsOf,
   messagePaths,
   sendInThread,
@@ -46,8 +47,10 @@ export {
 export {
   agenda,
   bookSlot,
+  calendarOf,
   calendarPath,
   cancelSlot,
+  meetingsOf,
   meetingsPath,
   monthRange,
   type AgendaItem,

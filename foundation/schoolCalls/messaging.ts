@@ -1,6 +1,6 @@
 // Conversations between a family and a teacher about one student: the paths the
 // screens read through the response cache, and the writes that go straight to the server.
-import { isRecord } from "../answerShapes";
+import { isRecord, recordsOf, textOr } from "../answerShapes";
 import { api, pathSegment } from "@/foundation/api";
 
 export type ThreadSummary = {
@@ -68,13 +68,8 @@ export const startThread = ({ studentId, teacherId, body }: StartThreadInput) =>
     body,
   });
 
-export const sendInThread = (id: string, body: string) =>
-  post<MessageThread>(messagePaths.thread(id), { body });
-
-const senderId = (value: unknown) =>
-  isRecord(value) && typeof value.id === "string" ? value.id : "";
 const named = (value: unknown) => ({
-  name: isRecord(value) && typeof value.name === "string" ? value.name : "",
+  name: isRecord(value) ? textOr(value.name, "") : "",
 });
 
 /** The threads of a list answer: a row without an id opens nothing and is left out. */
@@ -85,17 +80,39 @@ export const threadsOf = (answer: unknown): ThreadSummary[] =>
         .map((row) => ({ ...row, student: named(row.student), teacher: named(row.teacher) }))
     : [];
 
-/** A thread whose parts are of another shape: no name, no messages, and no reply unless allowed. */
-export async function getThread(id: string): Promise<MessageThread> {
-  const answer = await api<unknown>(messagePaths.thread(id));
+/** A message without an id cannot be kept apart from the others and is left out. */
+function messageOf(row: Record<string, unknown>): ThreadMessage[] {
+  if (typeof row.id !== "string") return [];
+  const sender = isRecord(row.sender) ? row.sender : {};
+  return [
+    {
+      id: row.id,
+      sender: { id: textOr(sender.id, ""), name: textOr(sender.name, "") },
+      body: textOr(row.body, ""),
+      createdAt: textOr(row.createdAt, ""),
+    },
+  ];
+}
+
+/**
+ * A thread whose parts are of another shape: no name, no messages. Only an explicit
+ * `canReply` false closes it, and an answer that is no record at all offers no reply.
+ */
+export function threadOf(answer: unknown): MessageThread {
   const thread = isRecord(answer) ? answer : {};
-  const messages = Array.isArray(thread.messages) ? thread.messages : [];
   return {
     student: named(thread.student),
     teacher: named(thread.teacher),
-    canReply: thread.canReply === true,
-    messages: messages
-      .filter((row): row is ThreadMessage => isRecord(row) && typeof row.id === "string")
-      .map((row) => ({ ...row, sender: { ...named(row.sender), id: senderId(row.sender) } })),
+    canReply: isRecord(answer) && answer.canReply !== false,
+    messages: recordsOf<Record<string, unknown>>(thread.messages).flatMap(messageOf),
   };
+}
+
+export const getThread = async (id: string): Promise<MessageThread> =>
+  threadOf(await api<unknown>(messagePaths.thread(id)));
+
+/** The thread after the reply, or none when the answer holds no messages to show instead. */
+export async function sendInThread(id: string, body: string): Promise<MessageThread | null> {
+  const answer = await post<unknown>(messagePaths.thread(id), { body });
+  return isRecord(answer) && Array.isArray(answer.messages) ? threadOf(answer) : null;
 }

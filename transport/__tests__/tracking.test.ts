@@ -191,6 +191,21 @@ describe("reports", () => {
     expect(latest()).toMatchObject({ pings: 2, error: null });
   });
 
+  it("stops when the server says no trip runs, and gives its message", async () => {
+    await onTrip();
+    await fakeLocation.deliver({ locations: [fix()] });
+    // The office ends the trip from the web console.
+    await api("/mobile/driver/trip/stop", { method: "POST" });
+    await fakeLocation.deliver({ locations: [fix({ speed: 20 })] });
+    expect(latest()).toMatchObject({ tripEnded: true, error: "No trip is running", pings: 1 });
+    expect(fakeLocation.isRunning(DRIVER_LOCATION_TASK)).toBe(false);
+
+    // The next trip starts afresh.
+    await api("/mobile/driver/trip/start", { method: "POST" });
+    await startDriverTracking();
+    expect(latest()).toMatchObject({ tripEnded: false, error: null, pings: 0 });
+  });
+
   it.each([
     ["", null],
     [" when the stop fails too", new Error("Stop refused")],

@@ -3,7 +3,7 @@ import { useRef, useState } from "react";
 import { StyleSheet, Text } from "react-native";
 
 import { api, clearAuth, formatError, logout } from "@/foundation/api";
-import { replaceRoute } from "@/foundation/navigation";
+import { resetTo } from "@/foundation/navigation";
 import { color, space, type } from "@/foundation/theme";
 import {
   Button,
@@ -36,7 +36,7 @@ async function leaveAfterChange() {
   } catch {
     await clearAuth().catch(() => {});
   }
-  replaceRoute({ pathname: "/", params: { notice: PASSWORD_CHANGED_NOTICE } });
+  resetTo({ pathname: "/", params: { notice: PASSWORD_CHANGED_NOTICE } });
 }
 
 export function ChangePasswordScreen() {
@@ -53,9 +53,9 @@ export function ChangePasswordScreen() {
     if (busyRef.current) return;
     setTried(true);
     if (problem) return;
+    // A standing message stays until the answer, so the button does not move under a second tap.
     busyRef.current = true;
     setBusy(true);
-    setMessage("");
     try {
       await changePassword(current, next);
     } catch (error) {

@@ -5,7 +5,7 @@ import { RefreshControl, StyleSheet, Text, View } from "react-native";
 
 import { useApi, useAuthUser } from "@/foundation/cache";
 import { t } from "@/foundation/i18n";
-import { agenda, calendarPath, monthRange, type SchoolCalendar } from "@/foundation/schoolCalls";
+import { agenda, calendarPath, monthRange } from "@/foundation/schoolCalls";
 import { space, type } from "@/foundation/theme";
 import {
   EmptyState,
@@ -39,7 +39,7 @@ export function CalendarScreen() {
     return { year: now.getFullYear(), month: now.getMonth() };
   });
   const range = monthRange(shown.year, shown.month);
-  const month = useApi<SchoolCalendar>(user ? calendarPath(range.from, range.to) : null);
+  const month = useApi<unknown>(user ? calendarPath(range.from, range.to) : null);
   const items = useMemo(() => agenda(month.data), [month.data]);
   const loading = user === null || month.loading;
 

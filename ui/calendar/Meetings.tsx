@@ -1,6 +1,6 @@
 // The parent's parent-teacher meetings for the active child: the booked time, and a picker
 // of the open times to book or move to.
-import { useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { formatError } from "@/foundation/api";
@@ -11,6 +11,7 @@ import { t } from "@/foundation/i18n";
 import {
   bookSlot,
   cancelSlot,
+  meetingsOf,
   meetingsPath,
   type MeetingSlot,
   type ParentTeacherMeeting,
@@ -21,23 +22,21 @@ import { SmallButton } from "@/ui/teacherKit";
 
 /** The times still on offer: free and not yet begun, in the server's order. */
 export const openSlots = (meeting: ParentTeacherMeeting, now = Date.now()): MeetingSlot[] =>
-  (Array.isArray(meeting.slots) ? meeting.slots : []).filter(
-    (slot) => slot.free && Date.parse(slot.startsAt) > now,
-  );
+  meeting.slots.filter((slot) => slot.free && Date.parse(slot.startsAt) > now);
 
 const bookedSlot = (meeting: ParentTeacherMeeting) =>
-  meeting.myBooking ? meeting.slots?.find((slot) => slot.id === meeting.myBooking) : undefined;
+  meeting.myBooking ? meeting.slots.find((slot) => slot.id === meeting.myBooking) : undefined;
 
 export function Meetings() {
   const { active } = useParentChildren();
   const studentId = active?.student.id ?? null;
-  const list = useApi<ParentTeacherMeeting[]>(studentId ? meetingsPath(studentId) : null);
+  const list = useApi<unknown>(studentId ? meetingsPath(studentId) : null);
   const [changing, setChanging] = useState<string | null>(null);
   const [running, setRunning] = useState(false);
   const [error, setError] = useState("");
   const runningNow = useRef(false);
 
-  const meetings = Array.isArray(list.data) ? list.data : [];
+  const meetings = useMemo(() => meetingsOf(list.data), [list.data]);
   if (!studentId || (meetings.length === 0 && !list.error)) return null;
 
   const act = async (call: () => Promise<unknown>) => {

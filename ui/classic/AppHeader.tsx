@@ -1,6 +1,7 @@
 // The older kit's dark top bar: greeting, menu, bell and a small menu sheet of its own.
 import { useState } from "react";
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import { AppModal } from "@/ui/kit/appModal";
 
 import { useAuthUser } from "@/foundation/cache/useAuthUser";
 import { t } from "@/foundation/i18n";
@@ -112,7 +113,7 @@ export function AppHeader({
         <View style={styles.space} />
       )}
 
-      <Modal visible={menuOpen} transparent animationType="fade" onRequestClose={closeMenu}>
+      <AppModal visible={menuOpen} transparent animationType="fade" onRequestClose={closeMenu}>
         <View style={styles.modal}>
           <Pressable accessibilityLabel="Close menu" style={styles.backdrop} onPress={closeMenu} />
           <View style={[styles.sheet, { marginTop: Math.max(insets.top, 14) + 8 }]}>
@@ -152,7 +153,7 @@ export function AppHeader({
             />
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

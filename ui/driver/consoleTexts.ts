@@ -11,3 +11,9 @@ export const STOP_QUESTION = {
   cancel: "Cancel",
   confirm: "Stop Trip",
 };
+export const SIGN_OUT_QUESTION = {
+  title: "Sign out during the trip?",
+  message: "Signing out ends the trip. Parents stop seeing the bus.",
+  cancel: "Cancel",
+  confirm: "Sign out",
+};

@@ -18,7 +18,7 @@ import {
 import { signOut } from "@/ui/account/signOut";
 import { useMounted } from "@/ui/kit/useMounted";
 
-import { BACKGROUND_OFF, STOP_QUESTION } from "./consoleTexts";
+import { BACKGROUND_OFF, SIGN_OUT_QUESTION, STOP_QUESTION } from "./consoleTexts";
 
 /** The driver home, then whether the phone's updates run (the platform says, not the server). */
 async function readConsole() {
@@ -91,6 +91,11 @@ export function useDriverConsole() {
       setAccuracy(stats.accuracyMeters);
       if (stats.lastPingAt) setLastPingAt(stats.lastPingAt);
       if (stats.error && !handled) setMessage(stats.error);
+      // The server ended the trip: the phone has stopped reporting, so the console says so.
+      if (stats.tripEnded) {
+        showActive(false);
+        setSpeed(0);
+      }
       if (expiresNow) {
         showActive(false);
         goToStart();
@@ -160,8 +165,14 @@ export function useDriverConsole() {
   const signOutDriver = async () => {
     if (signingOut.current) return;
     signingOut.current = true;
+    // One mis-tap must not end a running trip: the driver is asked first.
+    const tripRuns = activeRef.current;
+    if (tripRuns && !(await confirmAction(SIGN_OUT_QUESTION))) {
+      signingOut.current = false;
+      return;
+    }
     // Parents should not keep seeing a live bus that nobody drives any more.
-    if (activeRef.current) await post("/trip/stop").catch(() => {});
+    if (tripRuns) await post("/trip/stop").catch(() => {});
     await signOut();
   };
 

@@ -1,7 +1,8 @@
 // The frame both family drawers share: a panel from the left with the user's header,
 // a scrolling body of the role's rows, then "Logout" and the app version.
 import type { ReactElement } from "react";
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+import { AppModal } from "@/ui/kit/appModal";
 
 import { t } from "@/foundation/i18n";
 import { buildConfig } from "@/foundation/platform/config";
@@ -39,7 +40,7 @@ export function DrawerFrame<T>(props: DrawerFrameProps<T>) {
     void signOut();
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={[styles.panel, { paddingBottom: insets.bottom }]}>
           <LinearGradient
@@ -102,7 +103,7 @@ export function DrawerFrame<T>(props: DrawerFrameProps<T>) {
         </View>
         <Pressable accessibilityLabel="Close menu" onPress={onClose} style={styles.outside} />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

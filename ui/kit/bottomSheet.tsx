@@ -1,6 +1,7 @@
 // A sheet that slides up over a dimmed backdrop; closing is always the caller's.
 import type { ReactNode } from "react";
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { AppModal } from "./appModal";
 
 import { Icon } from "@/foundation/platform/icons";
 import { useInsets } from "@/foundation/platform/safeArea";
@@ -29,7 +30,7 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const insets = useInsets();
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="slide"
@@ -67,7 +68,7 @@ export function BottomSheet({
           )}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

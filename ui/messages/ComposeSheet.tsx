@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { listOf } from "@/foundation/answerShapes";
 import { formatError } from "@/foundation/api";
 import { useApi } from "@/foundation/cache";
+import { getParentChildren } from "@/foundation/children";
 import { t } from "@/foundation/i18n";
 import {
   messagePaths,
@@ -120,9 +121,50 @@ function TeacherField({
   );
 }
 
+/** The family side's child and teacher: only this side reads the parent's children. */
+function FamilyFields({
+  visible,
+  childId,
+  onChooseChild,
+  teacherId,
+  onChooseTeacher,
+}: {
+  visible: boolean;
+  childId: string | null;
+  onChooseChild: (id: string) => void;
+  teacherId: string | null;
+  onChooseTeacher: (id: string) => void;
+}) {
+  const family = useParentChildren();
+  const currentChild = childId ?? family.activeId;
+  return (
+    <>
+      {family.children.length > 1 ? (
+        <FormField label={t("Child")}>
+          <PillRow>
+            {family.children.map((child) => (
+              <Pill
+                key={child.student.id}
+                label={child.student.firstName}
+                selected={child.student.id === currentChild}
+                onPress={() => onChooseChild(child.student.id)}
+              />
+            ))}
+          </PillRow>
+        </FormField>
+      ) : null}
+      <TeacherField
+        visible={visible}
+        childId={currentChild}
+        chosen={teacherId}
+        onChoose={onChooseTeacher}
+      />
+    </>
+  );
+}
+
 export function ComposeSheet({ visible, teacher, onClose, onSent }: ComposeSheetProps) {
   const mounted = useMounted();
-  const family = useParentChildren();
   const [childId, setChildId] = useState<string | null>(null);
   const [teacherId, setTeacherId] = useState<string | null>(null);
   const [student, setStudent] = useState<MessageStudent | null>(null);
@@ -132,8 +174,6 @@ export function ComposeSheet({ visible, teacher, onClose, onSent }: ComposeSheet
   const [error, setError] = useState("");
   const startingNow = useRef(false);
 
-  const currentChild = teacher ? undefined : (childId ?? family.activeId ?? undefined);
-
   const chooseChild = (id: string) => {
     setChildId(id);
     setTeacherId(null);
@@ -141,8 +181,8 @@ export function ComposeSheet({ visible, teacher, onClose, onSent }: ComposeSheet
 
   const start = async () => {
     if (startingNow.current) return;
-    setError("");
-    const studentId = teacher ? student?.id : currentChild;
+    // Read at the press: the family side's child is the one its fields show now.
+    const studentId = teacher ? student?.id : (childId ?? getParentChildren().activeId);
     if (!studentId || (!teacher && !teacherId)) {
       setError(teacher ? t("Choose a student.") : t("Choose a teacher."));
       return;
@@ -152,6 +192,7 @@ export function ComposeSheet({ visible, teacher, onClose, onSent }: ComposeSheet
       setError(t("Write a message."));
       return;
     }
+    // A standing error stays until the answer, so the button does not move under a second tap.
     startingNow.current = true;
     setStarting(true);
     try {
@@ -159,6 +200,7 @@ export function ComposeSheet({ visible, teacher, onClose, onSent }: ComposeSheet
         teacher ? { studentId, body: text } : { studentId, teacherId: teacherId!, body: text },
       );
       if (!mounted.current) return;
+      setError("");
       setBody("");
       setStudent(null);
       setTeacherId(null);
@@ -187,28 +229,13 @@ export function ComposeSheet({ visible, teacher, onClose, onSent }: ComposeSheet
           onSearch={setSearch}
         />
       ) : (
-        <>
-          {family.children.length > 1 ? (
-            <FormField label={t("Child")}>
-              <PillRow>
-                {family.children.map((child) => (
-                  <Pill
-                    key={child.student.id}
-                    label={child.student.firstName}
-                    selected={child.student.id === currentChild}
-                    onPress={() => chooseChild(child.student.id)}
-                  />
-                ))}
-              </PillRow>
-            </FormField>
-          ) : null}
-          <TeacherField
-            visible={visible}
-            childId={currentChild}
-            chosen={teacherId}
-            onChoose={setTeacherId}
-          />
-        </>
+        <FamilyFields
+          visible={visible}
+          childId={childId}
+          onChooseChild={chooseChild}
+          teacherId={teacherId}
+          onChooseTeacher={setTeacherId}
+        />
       )}
       <FormField label={t("Message")}>
         <FormInput

@@ -1,10 +1,11 @@
 // One conversation about a student, newest at the bottom, with the reply box under it.
-import { useRef, useState } from "react";
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from "react-native";
+import { memo, useMemo, useRef, useState } from "react";
+import { FlatList, KeyboardAvoidingView, StyleSheet, Text, View } from "react-native";
 
 import { useAuthUser } from "@/foundation/cache";
 import { t } from "@/foundation/i18n";
 import { goBack } from "@/foundation/navigation";
+import { useInsets } from "@/foundation/platform/safeArea";
 import type { ThreadMessage } from "@/foundation/schoolCalls";
 import {
   Button,
@@ -26,7 +27,7 @@ import { FormInput } from "@/ui/teacherKit";
 import { MAX_MESSAGE, threadHeading } from "./messageView";
 import { useThread } from "./useThread";
 
-function Bubble({ message, mine }: { message: ThreadMessage; mine: boolean }) {
+const Bubble = memo(function Bubble({ message, mine }: { message: ThreadMessage; mine: boolean }) {
   return (
     <View style={[styles.bubble, mine ? styles.mine : styles.theirs]}>
       {mine ? null : <Text style={type.caption}>{message.sender.name}</Text>}
@@ -36,7 +37,7 @@ function Bubble({ message, mine }: { message: ThreadMessage; mine: boolean }) {
       </Text>
     </View>
   );
-}
+});
 
 export function ThreadScreen({ id }: { id: string }) {
   const user = useAuthUser();
@@ -44,7 +45,11 @@ export function ThreadScreen({ id }: { id: string }) {
   const { thread, error, sending, send } = useThread(id);
   const [reply, setReply] = useState("");
   const list = useRef<FlatList<ThreadMessage>>(null);
+  const insets = useInsets();
   const heading = threadHeading(thread, teacher);
+  // The list is drawn inverted, newest first, so it opens at its end on every platform
+  // and an arriving message keeps the end in view; its start is offset 0.
+  const newestFirst = useMemo(() => [...(thread?.messages ?? [])].reverse(), [thread]);
 
   const onSend = async () => {
     const sent = reply;
@@ -61,24 +66,23 @@ export function ThreadScreen({ id }: { id: string }) {
         bell={false}
         onBack={() => goBack(homeOf(user))}
       />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === "ios" ? "padding" : undefined}
-      >
+      {/* Android draws under the keyboard (edge to edge), so the composer is lifted on both. */}
+      <KeyboardAvoidingView style={styles.fill} behavior="padding">
         <FlatList
           ref={list}
+          inverted
           style={styles.fill}
           contentContainerStyle={styles.messages}
-          data={thread?.messages ?? []}
+          data={newestFirst}
           keyExtractor={(message) => message.id}
           renderItem={({ item }) => <Bubble message={item} mine={item.sender.id === user?.id} />}
           ListEmptyComponent={
             thread || error ? null : <LoadingState label={t("Loading messages…")} />
           }
-          onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+          onContentSizeChange={() => list.current?.scrollToOffset({ offset: 0, animated: false })}
           keyboardShouldPersistTaps="handled"
         />
-        <View style={styles.composer}>
+        <View style={[styles.composer, { paddingBottom: space.xl + insets.bottom }]}>
           <ErrorNotice message={error} />
           {closed ? (
             <Notice

@@ -62,14 +62,20 @@ export function useThread(id: string) {
     async (text: string) => {
       const body = text.trim();
       if (!body || sendingNow.current) return false;
+      // A standing error stays until the answer, so the reply box does not move under a second tap.
       sendingNow.current = true;
       setSending(true);
-      setError("");
       try {
         const answer = await sendInThread(id, body);
-        tag.current += 1;
-        if (mounted.current) setThread(answer);
-        refreshLists();
+        if (mounted.current) setError("");
+        if (answer) {
+          tag.current += 1;
+          if (mounted.current) setThread(answer);
+          refreshLists();
+        } else {
+          // Sent, but the answer shows nothing to replace the thread with: ask for it.
+          void load();
+        }
         return true;
       } catch (failure) {
         if (mounted.current) setError(formatError(failure));
@@ -79,7 +85,7 @@ export function useThread(id: string) {
         if (mounted.current) setSending(false);
       }
     },
-    [id, mounted],
+    [id, load, mounted],
   );
 
   return { thread, error, sending, send };

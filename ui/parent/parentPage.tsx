@@ -30,6 +30,8 @@ type ParentPageProps<T> = {
   children?: ReactNode;
   overlay?: ReactNode;
   onBack?: (() => void) | false;
+  /** The page stands without a child (the profile), so it shows under a failed children read. */
+  childFree?: boolean;
 };
 
 // Opened from a notification there is nothing to go back to: the parent home is.
@@ -48,8 +50,13 @@ export function ParentPage<T>({
   children,
   overlay,
   onBack,
+  childFree = false,
 }: ParentPageProps<T>) {
   const { active, loading, error, refresh } = useParentChildren();
+  // Until a child is known the page has nothing of its own to say: no empty state
+  // stands under a failed read of the children.
+  const waiting = loading && !active;
+  const hidden = waiting || (!active && error !== "" && !childFree);
   const pull = onRefresh
     ? () => {
         // Every pull reloads the children too; neither waits for the other.
@@ -70,7 +77,7 @@ export function ParentPage<T>({
       {showChild ? <ChildSwitcher /> : null}
       {showChild && sessionPicker && active ? <SessionPicker /> : null}
       <ErrorNotice message={error} onRetry={() => void refresh()} />
-      {loading && !active ? <LoadingState /> : children}
+      {waiting ? <LoadingState /> : hidden ? null : children}
     </>
   );
   return (
@@ -84,8 +91,8 @@ export function ParentPage<T>({
       {list ? (
         <ScreenList
           {...list}
-          data={loading && !active ? [] : list.data}
-          ListEmptyComponent={loading && !active ? null : list.ListEmptyComponent}
+          data={hidden ? [] : list.data}
+          ListEmptyComponent={hidden ? null : list.ListEmptyComponent}
           header={head}
           refreshControl={refreshControl}
         />

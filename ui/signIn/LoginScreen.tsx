@@ -20,7 +20,7 @@ import { appName, brand } from "@/foundation/branding";
 import { t } from "@/foundation/i18n";
 import { tone, TOUCH } from "@/foundation/theme";
 import { enableBiometricLock, noteBiometricOfferSeen } from "@/foundation/lock";
-import { pushRoute, replaceRoute } from "@/foundation/navigation";
+import { pushRoute, resetTo } from "@/foundation/navigation";
 import { urlOpener } from "@/foundation/platform/urlOpener";
 import { DEMO_ACCOUNTS, DEMO_SCHOOL_SLUG } from "@/domain";
 import { LoginHelp } from "@/ui/account/LoginHelp";
@@ -87,7 +87,7 @@ export function LoginScreen() {
       const result = await signIn(id, secret, school);
       if (result.kind === "refused") setMessage(result.message);
       else if (result.kind === "offer") setOffer({ user: result.user, home: result.home });
-      else replaceRoute(result.home);
+      else resetTo(result.home);
     } catch (error) {
       setMessage(formatError(error));
     } finally {
@@ -114,7 +114,7 @@ export function LoginScreen() {
     answering.current = true;
     await noteBiometricOfferSeen(offer.user.id);
     if (turnOn) await enableBiometricLock(offer.user.id);
-    replaceRoute(offer.home);
+    resetTo(offer.home);
   };
 
   if (restoring) return <Loading label="Restoring session…" />;

@@ -4,7 +4,7 @@ import { type AppHome, appHomeFor } from "@/foundation/appHome";
 import { syncSchoolColours } from "@/foundation/branding";
 import { takeReturnTo } from "@/foundation/i18n";
 import { shouldOfferBiometricLock } from "@/foundation/lock";
-import { replaceRoute } from "@/foundation/navigation";
+import { resetTo } from "@/foundation/navigation";
 import { syncAccountLanguage } from "@/foundation/preferences";
 import { openLaunchPush, registerPush } from "@/foundation/push";
 
@@ -56,7 +56,7 @@ export async function restoreSession(): Promise<boolean> {
   // "/" is where the rebuilt stack starts anyway: going there again would only wait here.
   const returnTo = takeReturnTo()?.replace(/^\/$/, "") || null;
   if (!returnTo) void syncAccountLanguage();
-  replaceRoute(returnTo ?? home);
+  resetTo(returnTo ?? home);
   // Opening a notification is a convenience; a failure leaves the user at home.
   if (!returnTo) openLaunchPush().catch(() => {});
   return true;

@@ -1,14 +1,7 @@
 // The teacher's side menu: who is signed in, their classes, the modules, help and logout.
 import { useEffect, useRef, useState } from "react";
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from "react-native";
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { AppModal } from "@/ui/kit/appModal";
 
 import type { AuthUser } from "@/foundation/api";
 import { appName } from "@/foundation/branding";
@@ -175,7 +168,7 @@ export function TeacherSidebar({
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.frame}>
         <Pressable accessibilityLabel={t("Close menu")} style={styles.backdrop} onPress={onClose} />
         <View style={[styles.panel, { width: Math.min(width * 0.82, 320) }]}>
@@ -225,7 +218,7 @@ export function TeacherSidebar({
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -135,6 +135,20 @@ describe("choosing the active child", () => {
     expect(remembered()).toBe("stu_aarav");
   });
 
+  it("shows a route's child once: the parent's pick on the screen outlives a reload", async () => {
+    const hook = await bound("stu_aarav");
+    expect(hook.result.current.activeId).toBe("stu_aarav");
+    act(() => hook.result.current.setActive("stu_diya"));
+    await act(() => hook.result.current.refresh());
+    expect(homeGets()).toBe(2);
+    expect(hook.result.current.activeId).toBe("stu_diya");
+
+    // A change of the route's own child is shown again.
+    act(() => hook.result.current.setActive("stu_aarav"));
+    hook.rerender({ id: "stu_diya" });
+    expect(hook.result.current.activeId).toBe("stu_diya");
+  });
+
   it("makes a notification's child active once the list arrives, without remembering it", async () => {
     fakeSecureStore.values.set(KEY, "stu_aarav");
     preferChild("stu_diya");

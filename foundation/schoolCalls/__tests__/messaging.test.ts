@@ -93,7 +93,7 @@ describe("a thread", () => {
     await getThread("thr_aarav_maths");
     expect(await unread()).toBe(0);
 
-    const thread = await sendInThread("thr_aarav_maths", "Thank you!");
+    const thread = (await sendInThread("thr_aarav_maths", "Thank you!"))!;
     expect(JSON.parse(lastPost()!.body!)).toEqual({ body: "Thank you!" });
     expect(thread.canReply).toBe(true);
     expect(thread.messages.map((m) => m.body).at(-1)).toBe("Thank you!");

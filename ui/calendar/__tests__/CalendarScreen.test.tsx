@@ -97,6 +97,33 @@ describe("the month", () => {
   });
 });
 
+describe("a month of another shape", () => {
+  it("shows what it can read of a month with a null holiday, an event without its time and a null meeting", async () => {
+    jest.useFakeTimers({ now: NOW });
+    server = installDemoServer({ now: () => Date.now() });
+    await signInAs("parent");
+    server!.controls.fault("/calendar", {
+      status: 200,
+      afterSession: true,
+      body: {
+        holidays: [null, { id: "h1", title: "Founders' Day", startDate: "2026-12-03" }],
+        events: [{ id: "e1", title: "Sports meet" }],
+      },
+    });
+    server!.controls.fault("/mobile/ptm", {
+      status: 200,
+      afterSession: true,
+      body: [null, { id: "ptm1", title: "Term meeting", teacher: "Meera Iyer", slots: null }],
+    });
+    renderRouter({ calendar: CalendarScreen }, { initialUrl: "/calendar" });
+    expect(await screen.findByText("Founders' Day")).toBeOnTheScreen();
+    expect(screen.getByText("Thu, 03 Dec 2026")).toBeOnTheScreen();
+    expect(screen.queryByText("Sports meet")).toBeNull();
+    expect(await screen.findByText("Term meeting")).toBeOnTheScreen();
+    expect(screen.getByText("No times are left.")).toBeOnTheScreen();
+  });
+});
+
 describe("meetings", () => {
   it("offers an unbooked meeting's open times at once, and a booked one's after Change time", async () => {
     await open("parent");

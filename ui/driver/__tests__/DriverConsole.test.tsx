@@ -245,6 +245,22 @@ describe("starting a trip", () => {
   });
 });
 
+describe("a trip ended on the server", () => {
+  it("stops the phone's updates and shows the trip ended with the server's message", async () => {
+    await signedInConsole();
+    await startTrip();
+    await deliver([fix()]);
+    await api("/mobile/driver/trip/stop", { method: "POST" });
+    await deliver([fix()]);
+    expect(await screen.findByText("No trip is running")).toBeOnTheScreen();
+    expect(screen.getByText("TRIP INACTIVE")).toBeOnTheScreen();
+    expect(screen.queryByText("LIVE GPS TRACKING ACTIVE")).toBeNull();
+    expect(screen.queryByText("Last location could not be sent. Retrying…")).toBeNull();
+    expect(fakeLocation.isRunning(DRIVER_LOCATION_TASK)).toBe(false);
+    expect(screen.getByRole("button", { name: /START TRIP/ })).toBeOnTheScreen();
+  });
+});
+
 describe("opening the console while the updates run", () => {
   it("shows the trip active with no speed and no ping while the server has no trip", async () => {
     await signInAs("driver");
@@ -386,6 +402,14 @@ describe("the session", () => {
     await startTrip();
     press("Sign out");
     await waitFor(() => expect(view.getPathname()).toBe("/"));
+    expect(fakeAlerts.confirmations).toEqual([
+      {
+        title: "Sign out during the trip?",
+        message: "Signing out ends the trip. Parents stop seeing the bus.",
+        cancel: "Cancel",
+        confirm: "Sign out",
+      },
+    ]);
     const paths = server.requests.map((request) => request.path);
     expect(paths.indexOf("/mobile/driver/trip/stop")).toBeGreaterThan(-1);
     expect(paths.indexOf("/mobile/driver/trip/stop")).toBeLessThan(paths.indexOf("/auth/logout"));
@@ -393,10 +417,30 @@ describe("the session", () => {
     expect(fakeLocation.isRunning(DRIVER_LOCATION_TASK)).toBe(false);
   });
 
-  it("signs out while idle without a trip stop", async () => {
+  it("keeps the trip and the session when the driver cancels the sign-out", async () => {
+    await signedInConsole();
+    await startTrip();
+    fakeAlerts.answer(false);
+    press("Sign out");
+    await waitFor(() => expect(fakeAlerts.confirmations).toHaveLength(1));
+    await act(async () => {});
+    expect(view.getPathname()).toBe("/driver");
+    expect(sent("/mobile/driver/trip/stop")).toHaveLength(0);
+    expect(sent("/auth/logout")).toHaveLength(0);
+    expect(trip()?.running).toBe(true);
+    expect(screen.getByText("LIVE GPS TRACKING ACTIVE")).toBeOnTheScreen();
+
+    fakeAlerts.answer(true);
+    press("Sign out");
+    await waitFor(() => expect(view.getPathname()).toBe("/"));
+    expect(trip()?.running).toBe(false);
+  });
+
+  it("signs out while idle without asking or a trip stop", async () => {
     await signedInConsole();
     press("Sign out");
     await waitFor(() => expect(view.getPathname()).toBe("/"));
+    expect(fakeAlerts.confirmations).toEqual([]);
     expect(sent("/mobile/driver/trip/stop")).toHaveLength(0);
     expect(sent("/auth/logout")).toHaveLength(1);
   });

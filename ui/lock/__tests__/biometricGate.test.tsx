@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
+import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
+import { Modal } from "react-native";
 
 import { loadAuth } from "@/foundation/api";
 import { BIOMETRIC_USER_KEY, RELOCK_AFTER_MS } from "@/foundation/lock";
@@ -136,5 +137,29 @@ describe("relocking after the background", () => {
     act(() => fakeAppState.change("active"));
     expect(cover()).not.toBeNull();
     expect(await screen.findByText(TITLE)).toBeTruthy();
+  });
+});
+
+describe("over an open sheet", () => {
+  /** The sheets and menus drawn now: each a window of its own on Android. */
+  const openModals = () => screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible);
+
+  it("covers the kit's sheet inside its own window, and the sheet is back after the unlock", async () => {
+    let recognise: (yes: boolean) => void = () => {};
+    await launchLocked([true, new Promise<boolean>((resolve) => (recognise = resolve))]);
+    await openedAtHome();
+    fireEvent.press(screen.getByText("Timetable"));
+    expect(await screen.findByText("Class Timetable")).toBeTruthy();
+    expect(openModals()).toHaveLength(1);
+
+    awayFor(RELOCK_AFTER_MS);
+    const [sheet] = openModals();
+    expect(within(sheet!).getByTestId("biometric-cover")).toBeTruthy();
+    expect(await within(sheet!).findByText(TITLE)).toBeTruthy();
+    expect(within(sheet!).getByRole("button", { name: "Unlock" })).toBeTruthy();
+
+    act(() => recognise(true));
+    await waitFor(() => expect(screen.queryAllByTestId("biometric-cover")).toHaveLength(0));
+    expect(screen.getByText("Class Timetable")).toBeTruthy();
   });
 });

@@ -151,6 +151,17 @@ describe("the compose sheet", () => {
     expect(screen.getByPlaceholderText("Search your students").props.value).toBe("kabir");
   });
 
+  it("never asks for a parent's children on the teacher's side", async () => {
+    await open("teacher");
+    fireEvent.press(screen.getByRole("button", { name: "New message" }));
+    await screen.findByText("Aarav Sharma · Class 7A");
+    fireEvent.press(screen.getByText("Aarav Sharma · Class 7A"));
+    fireEvent.changeText(screen.getByLabelText("Message"), "A word about homework");
+    fireEvent.press(screen.getByRole("button", { name: "Send" }));
+    await screen.findByText("A word about homework");
+    expect(server.requests.filter((r) => r.path === "/mobile/parent/home")).toEqual([]);
+  });
+
   it("closes on a start, refreshes the list and opens the conversation", async () => {
     const router = await open("teacher");
     const readsBefore = listReads();

@@ -1,5 +1,6 @@
 import { act, fireEvent, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
+import { FlatList } from "react-native";
 import { screen } from "expo-router/testing-library";
 
 import { api, clearAuth } from "@/foundation/api";
@@ -82,6 +83,37 @@ describe("a thread of another shape", () => {
     await faultWith(parts);
     renderApp(`/messages/thr_aarav_maths`);
     expect(await screen.findByText("About Aarav Sharma")).toBeTruthy();
+  });
+});
+
+describe("a reply's answer of another shape", () => {
+  it("shows a thread answered without canReply or a sender, and keeps the reply box", async () => {
+    await open();
+    server.controls.fault(THREAD, {
+      status: 200,
+      method: "POST",
+      afterSession: true,
+      body: {
+        student: { name: "Aarav Sharma" },
+        teacher: { name: "Meera Iyer" },
+        messages: [{ id: "m9", body: "Noted, thank you.", createdAt: "2026-12-26T04:00:00Z" }],
+      },
+    });
+    fireEvent.changeText(screen.getByLabelText("Message"), "Thank you, ma'am.");
+    fireEvent.press(screen.getByRole("button", { name: "Send" }));
+    expect(await screen.findByText("Noted, thank you.")).toBeTruthy();
+    expect(screen.getByLabelText("Message").props.value).toBe("");
+    expect(screen.getByRole("button", { name: "Send" })).toBeTruthy();
+  });
+
+  it("keeps the conversation and reads it again when the answer holds no thread", async () => {
+    await open();
+    server.controls.fault(THREAD, { status: 204, method: "POST", afterSession: true });
+    fireEvent.changeText(screen.getByLabelText("Message"), "Thank you, ma'am.");
+    fireEvent.press(screen.getByRole("button", { name: "Send" }));
+    await waitFor(() => expect(reads(THREAD)).toBe(2));
+    expect(screen.getByText(LAST)).toBeTruthy();
+    expect(screen.getByLabelText("Message").props.value).toBe("");
   });
 });
 
@@ -187,6 +219,19 @@ describe("the conversation", () => {
     expect(screen.queryByLabelText("Message")).toBeNull();
     await tick();
     await waitFor(() => expect(reads(path)).toBe(2));
+  });
+
+  it("keeps its end in view: the list is drawn from the newest message up, also after a send", async () => {
+    await open();
+    const list = () => screen.UNSAFE_getByType(FlatList);
+    const bodies = () => (list().props.data as { body: string }[]).map((m) => m.body);
+    expect(list().props.inverted).toBe(true);
+    expect(bodies()[0]).toBe(LAST);
+    expect(bodies()).toHaveLength(3);
+    fireEvent.changeText(screen.getByLabelText("Message"), "Thank you, ma'am.");
+    fireEvent.press(screen.getByRole("button", { name: "Send" }));
+    await waitFor(() => expect(bodies()[0]).toBe("Thank you, ma'am."));
+    expect(bodies()[1]).toBe(LAST);
   });
 
   it("titles the teacher's side after the family", async () => {

@@ -74,7 +74,7 @@ describe("ParentPage", () => {
     expect(await screen.findByText(/· This year$/)).toBeTruthy();
   });
 
-  it("shows a failed load's error with Retry above the content, and Retry loads again", async () => {
+  it("shows a failed first load's error with Retry and no content of a child, and Retry loads again", async () => {
     server.controls.fault(HOME, {
       status: 500,
       afterSession: true,
@@ -83,13 +83,28 @@ describe("ParentPage", () => {
     renderRouter(routes, { initialUrl: "/parent/fees" });
     expect(await screen.findByText("Server busy")).toBeTruthy();
     expect(drawn().indexOf("Retry")).toBeGreaterThan(-1);
-    expect(drawn().indexOf("Retry")).toBeLessThan(drawn().indexOf("Fees content"));
+    expect(screen.queryByText("Fees content")).toBeNull();
 
     server.controls.reset();
     fireEvent.press(screen.getByText("Retry"));
     expect(await screen.findByText("Aarav Sharma")).toBeTruthy();
+    expect(screen.getByText("Fees content")).toBeTruthy();
     expect(screen.queryByText("Server busy")).toBeNull();
     expect(gets(HOME)).toBe(2);
+  });
+
+  it("keeps the content under a failed reload's error, Retry above it", async () => {
+    renderRouter(routes, { initialUrl: "/parent/fees" });
+    expect(await screen.findByText("Fees content")).toBeTruthy();
+    server.controls.fault(HOME, {
+      status: 500,
+      afterSession: true,
+      body: { message: "Server busy" },
+    });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText("Server busy")).toBeTruthy();
+    expect(drawn().indexOf("Retry")).toBeGreaterThan(-1);
+    expect(drawn().indexOf("Retry")).toBeLessThan(drawn().indexOf("Fees content"));
   });
 
   it("reloads the children on a pull, then runs the page's own refresh", async () => {

@@ -58,15 +58,19 @@ export function RequestCertificateScreen() {
     if (!studentId || !valid || sending.current) return;
     sending.current = true;
     setSubmitting(true);
-    setError("");
-    setConfirmed("");
+    // The notices stay until the answer replaces them, so the buttons under them do not
+    // move while the request runs and a second tap cannot land on "Cancel & Return".
     try {
       await requestCertificate(studentId, requestBody(docType, reason, delivery, remarks));
+      setError("");
       setConfirmed(confirmation(docType, childName(child)));
       setReason("");
       setRemarks("");
     } catch (failure) {
-      if (!leaveOnExpiry(failure)) setError(formatError(failure));
+      if (!leaveOnExpiry(failure)) {
+        setConfirmed("");
+        setError(formatError(failure));
+      }
     } finally {
       sending.current = false;
       setSubmitting(false);

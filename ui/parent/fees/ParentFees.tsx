@@ -19,7 +19,7 @@ import { usePayOnline, useReceiptDownload } from "@/ui/parent/fees/payment";
 import { FeeBreakdown } from "./FeeBreakdown";
 import { FeeHeroCard } from "./FeeHero";
 import { FeeReceipts } from "./FeeReceipts";
-import { breakdownRows, feeHero, type FeeOnlineStatus } from "./feeView";
+import { breakdownRows, feeHero, onlinePayment } from "./feeView";
 
 const rowsOf = (value: unknown): FeePayment[] | null =>
   Array.isArray(value) ? (value as FeePayment[]) : null;
@@ -31,7 +31,8 @@ export function ParentFees() {
 
   const fees = useApi<unknown>(studentId ? paths.fees(studentId) : null);
   const history = useApi<FeePayment[]>(studentId ? paths.feeHistory(studentId) : null);
-  const online = useApi<FeeOnlineStatus>(studentId ? paths.online(studentId) : null);
+  const online = useApi<unknown>(studentId ? paths.online(studentId) : null);
+  const offer = onlinePayment(online);
   const payment = usePayOnline(studentId);
   const receipt = useReceiptDownload();
 
@@ -71,8 +72,8 @@ export function ParentFees() {
               sessionName,
               nextDueDate(summary),
             )}
-            online={online.data?.enabled === true}
-            onlineReason={online.data?.reason ?? ""}
+            online={offer.enabled}
+            onlineReason={offer.reason}
             paying={payment.paying}
             onPay={(amountPaise) => void payment.pay({ amountPaise })}
           />

@@ -1,4 +1,5 @@
 // What the fees screen shows, derived from the fee answers on every render.
+import { isRecord, textOr } from "@/foundation/answerShapes";
 import { money } from "@/foundation/api";
 import { formatDate, isPastDueIST } from "@/foundation/dates";
 import type {
@@ -174,3 +175,17 @@ export function receiptLines(receipt: FeeReceipt): ReceiptLines {
 
 /** The answer of the online-status read; a pending or failed read counts as off. */
 export type FeeOnlineStatus = { enabled?: boolean; reason?: string | null };
+
+type OnlineRead = { data?: unknown; error: string; loading: boolean; refreshing: boolean };
+
+/**
+ * Whether online payment is offered now, and the school's reason when it is not. Only a
+ * standing answer counts: while the read runs again or after it failed, the last answer
+ * is no longer the school's word, so payment is off and no reason is shown.
+ */
+export function onlinePayment(read: OnlineRead): { enabled: boolean; reason: string } {
+  if (read.error || read.loading || read.refreshing || !isRecord(read.data)) {
+    return { enabled: false, reason: "" };
+  }
+  return { enabled: read.data.enabled === true, reason: textOr(read.data.reason, "") };
+}

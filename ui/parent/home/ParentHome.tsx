@@ -40,7 +40,7 @@ import { MoreMenuSheet, ParentDrawer, ParentNav } from "@/ui/parent";
 import { usePayOnline } from "@/ui/parent/fees/payment";
 
 import { feeOffer, outstandingHeads } from "../fees/feeFigures";
-import type { FeeOnlineStatus } from "../fees/feeView";
+import { onlinePayment } from "../fees/feeView";
 import { homeFeeLine, type TimetableRow } from "./homeView";
 import { QUICK_TILES } from "./quickTiles";
 import { SearchHits } from "./SearchHits";
@@ -56,7 +56,7 @@ export function ParentHome() {
   const classSectionId = childEnrollment(active)?.classSection?.id ?? null;
 
   const fees = useApi<unknown>(studentId ? paths.fees(studentId) : null);
-  const online = useApi<FeeOnlineStatus>(studentId ? paths.online(studentId) : null);
+  const online = useApi<unknown>(studentId ? paths.online(studentId) : null);
   const homework = useApi<StudentHomeworkRow[]>(studentId ? paths.homework(studentId) : null);
   const timetable = useApi<TimetableRow[]>(classSectionId ? paths.timetable(classSectionId) : null);
   const payment = usePayOnline(studentId);
@@ -103,15 +103,18 @@ export function ParentHome() {
         {family.loading ? (
           <LoadingState />
         ) : !active ? (
-          <Card>
-            <EmptyState
-              icon="account-child-outline"
-              title={t("No children linked yet")}
-              message={t(
-                "Ask the school office to link your child to this account. Their attendance, fees and homework will appear here.",
-              )}
-            />
-          </Card>
+          // Under a failed read the error stands alone: it is not known that none are linked.
+          family.error ? null : (
+            <Card>
+              <EmptyState
+                icon="account-child-outline"
+                title={t("No children linked yet")}
+                message={t(
+                  "Ask the school office to link your child to this account. Their attendance, fees and homework will appear here.",
+                )}
+              />
+            </Card>
+          )
         ) : (
           <>
             <ChildSwitcher />
@@ -140,7 +143,7 @@ export function ParentHome() {
                     ? `${t("Balance for the year {amount}", { amount: money(payable.total) })} • ${feeLine}`
                     : feeLine
                 }
-                canPayOnline={online.data?.enabled === true}
+                canPayOnline={onlinePayment(online).enabled}
                 paying={payment.paying}
                 onPay={() => void payment.pay({ amountPaise: offer })}
               />

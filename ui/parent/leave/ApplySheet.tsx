@@ -40,16 +40,17 @@ export function ApplySheet({ visible, studentId, childName, onClose, onDone }: A
   const send = async () => {
     // A press while the request is on its way sends nothing more.
     if (sending.current) return;
-    setError("");
     const problem = applicationProblem(fromDate, toDate, reason);
     if (problem) {
       setError(t(problem));
       return;
     }
+    // A standing error stays until the answer, so the button does not move under a second tap.
     sending.current = true;
     setSubmitting(true);
     try {
       await applyStudentLeave({ studentId, fromDate, toDate, reason: reason.trim() });
+      setError("");
       setReason("");
       onDone();
     } catch (failure) {

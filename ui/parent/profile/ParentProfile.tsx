@@ -43,6 +43,7 @@ export function ParentProfile() {
       subtitle={t("Guardian account, linked children & sign out")}
       tab="profile"
       showChild={false}
+      childFree
       overlay={
         <>
           <HelpSheet visible={helpOpen} onClose={() => setHelpOpen(false)} />

@@ -76,9 +76,9 @@ export function ApplySheet({ visible, types, onClose, onApplied }: ApplySheetPro
       return setError(t("Enter dates as YYYY-MM-DD."));
     }
     if (toDate < fromDate) return setError(t("The end date is before the start date."));
+    // A standing error stays until the answer, so the button does not move under a second tap.
     sending.current = true;
     setLoading(true);
-    setError("");
     try {
       const created = await applyForLeave({
         leaveTypeId: typeId,
@@ -88,6 +88,7 @@ export function ApplySheet({ visible, types, onClose, onApplied }: ApplySheetPro
         reason,
       });
       if (!mounted.current) return;
+      setError("");
       setReason("");
       setHalfDay(false);
       onApplied(created);

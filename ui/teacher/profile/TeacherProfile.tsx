@@ -2,17 +2,17 @@
 import { useCallback, useRef, useState } from "react";
 import { Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
 
-import { logout } from "@/foundation/api";
 import { invalidate } from "@/foundation/cache";
 import { leaveOnExpiry } from "@/foundation/expiry";
 import { t, tn, useLanguage } from "@/foundation/i18n";
-import { goBack, pushRoute, replaceRoute } from "@/foundation/navigation";
+import { goBack, pushRoute } from "@/foundation/navigation";
 import { urlOpener } from "@/foundation/platform/urlOpener";
 import { goTeacher, setTeacherPhoto, useRosters, useTeacher } from "@/foundation/teacher";
 import { color, space, type } from "@/foundation/theme";
 import { CAMERA_DENIED, choosePhoto, takePhoto, uploadMyPhoto } from "@/foundation/uploads";
 import type { PickedFile } from "@/foundation/uploads";
 import { LanguageSheet, languageLabel, NotificationPrefsSheet } from "@/ui/account";
+import { signOut } from "@/ui/account/signOut";
 import {
   Avatar,
   Button,
@@ -93,11 +93,6 @@ export function TeacherProfile() {
       setRefreshing(false);
     }
   }, [teacher]);
-
-  const signOut = async () => {
-    await logout();
-    replaceRoute("/");
-  };
 
   const subtitle = [
     facts.name,

@@ -94,6 +94,23 @@ describe("ParentFees on the demo school", () => {
     expect(screen.queryByText(/by UPI \/ NetBanking$/)).toBeNull();
   });
 
+  it("counts online payment as off once a refresh of its status fails", async () => {
+    open();
+    expect(await screen.findByText("Pay ₹11,500.00 by UPI / NetBanking")).toBeTruthy();
+    server.controls.fault("/mobile/parent/fees/online-status", {
+      status: 500,
+      body: { message: "Gateway status unknown" },
+      afterSession: true,
+    });
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(
+      await screen.findByText("Online payment is not available. Please pay at the school office."),
+    ).toBeTruthy();
+    expect(screen.queryByText(/by UPI \/ NetBanking$/)).toBeNull();
+  });
+
   it("keeps a loaded summary under a failed refresh, with Retry that reads it again", async () => {
     open();
     await screen.findByText("DUE NOW");

@@ -1,7 +1,7 @@
 import type { FeeSummary, FeeSummaryGroup, FeeSummaryItem } from "@/foundation/family";
 
 import { feeIcon, methodLabel } from "../feeIcon";
-import { breakdownRows, ledgerTotals, receiptLines } from "../feeView";
+import { breakdownRows, ledgerTotals, onlinePayment, receiptLines } from "../feeView";
 
 const item = (over: Partial<FeeSummaryItem> = {}): FeeSummaryItem => ({
   feeGroupItemId: "i1",
@@ -175,5 +175,40 @@ describe("labels", () => {
     ["constructor", "constructor"],
   ])("labels the method %s", (code, label) => {
     expect(methodLabel(code)).toBe(label);
+  });
+});
+
+describe("online payment", () => {
+  const read = (data: unknown, change = {}) => ({
+    data,
+    error: "",
+    loading: false,
+    refreshing: false,
+    ...change,
+  });
+  it.each([
+    ["a standing answer that allows it", read({ enabled: true }), true, ""],
+    [
+      "a standing answer that refuses it",
+      read({ enabled: false, reason: "Paused" }),
+      false,
+      "Paused",
+    ],
+    [
+      "an allowing answer under a failed refresh",
+      read({ enabled: true }, { error: "Busy" }),
+      false,
+      "",
+    ],
+    [
+      "an allowing answer while it is read again",
+      read({ enabled: true }, { refreshing: true }),
+      false,
+      "",
+    ],
+    ["the first read still running", read(undefined, { loading: true }), false, ""],
+    ["an answer of another shape", read({ enabled: "yes", reason: 3 }), false, ""],
+  ])("%s", (_name, status, enabled, reason) => {
+    expect(onlinePayment(status)).toEqual({ enabled, reason });
   });
 });

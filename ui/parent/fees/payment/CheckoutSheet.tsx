@@ -1,4 +1,5 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { AppModal } from "@/ui/kit/appModal";
 
 import { money } from "@/foundation/api";
 import { t } from "@/foundation/i18n";
@@ -35,7 +36,7 @@ export function CheckoutSheet({
   onNavigate,
 }: Props) {
   return (
-    <Modal visible={page !== ""} animationType="slide" onRequestClose={onCancel}>
+    <AppModal visible={page !== ""} animationType="slide" onRequestClose={onCancel}>
       <View style={styles.sheet}>
         <View style={styles.header}>
           <View style={styles.headings}>
@@ -62,7 +63,7 @@ export function CheckoutSheet({
           )}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

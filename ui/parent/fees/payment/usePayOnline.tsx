@@ -37,10 +37,22 @@ function isCheckoutPage(senderUrl: string, siteUrl: string): boolean {
 
 type Held = { order: FeeOrder; studentId: string; nonce: string };
 
+/** The payment's texts and the child they were written for. */
+type Texts = { studentId: string | null; error: string; success: string };
+const noTexts = (studentId: string | null): Texts => ({ studentId, error: "", success: "" });
+
 export function usePayOnline(studentId?: string | null) {
+  const shownId = studentId ?? null;
   const [paying, setPaying] = useState(false);
-  const [error, setError] = useState("");
-  const [success, setSuccess] = useState("");
+  const [texts, setTexts] = useState(() => noTexts(shownId));
+  // Another child is shown: what was said about the last one's payment goes.
+  if (texts.studentId !== shownId) setTexts(noTexts(shownId));
+  /** A text reaches the screen only while the child it is about is the one shown. */
+  const note = useCallback(
+    (forId: string, change: Partial<Omit<Texts, "studentId">>) =>
+      setTexts((current) => (current.studentId === forId ? { ...current, ...change } : current)),
+    [],
+  );
   const [page, setPage] = useState("");
   const [order, setOrder] = useState<FeeOrder | null>(null);
   // Read by the message handler, which may run before the next render.
@@ -67,26 +79,25 @@ export function usePayOnline(studentId?: string | null) {
           razorpaySignature: payment.signature,
         });
         dropUnverified(payment.studentId);
-        setSuccess(paymentSuccessText(answer, payment.amountPaise));
+        note(payment.studentId, { success: paymentSuccessText(answer, payment.amountPaise) });
       } catch (failure) {
         // A refusal is the server's answer; anything else may not have reached it.
         if (failure instanceof ApiError && failure.status >= 400 && failure.status < 500) {
           dropUnverified(payment.studentId);
         }
-        setError(`${formatError(failure)} ${t(UNVERIFIED_WARNING)}`);
+        note(payment.studentId, { error: `${formatError(failure)} ${t(UNVERIFIED_WARNING)}` });
       }
       // The balance shown must be the server's before the parent can pay again.
       await invalidate(FEES_PREFIX);
       release();
     },
-    [release],
+    [note, release],
   );
 
   const pay = useCallback(
     async (payment: { amountPaise: number }) => {
       if (!studentId || !(payment.amountPaise > 0) || busy.current) return;
-      setError("");
-      setSuccess("");
+      note(studentId, { error: "", success: "" });
       const waiting = unverifiedPayment(studentId);
       if (waiting) return verify(waiting);
       busy.current = true;
@@ -95,12 +106,12 @@ export function usePayOnline(studentId?: string | null) {
       try {
         answer = await post<FeeOrder>(ORDERS_PATH, { studentId, ...payment });
       } catch (failure) {
-        setError(formatError(failure));
+        note(studentId, { error: formatError(failure) });
         release();
         return;
       }
       if (!isOpenableOrder(answer)) {
-        setError(COULD_NOT_OPEN);
+        note(studentId, { error: COULD_NOT_OPEN });
         release();
         return;
       }
@@ -109,7 +120,7 @@ export function usePayOnline(studentId?: string | null) {
       setOrder(answer);
       setPage(checkoutHtml(answer, color.brand, nonce));
     },
-    [studentId, verify, release],
+    [studentId, note, verify, release],
   );
 
   const cancel = useCallback(() => {
@@ -142,10 +153,10 @@ export function usePayOnline(studentId?: string | null) {
         cancel();
       } else {
         cancel();
-        setError(failureText(message));
+        note(current.studentId, { error: failureText(message) });
       }
     },
-    [siteUrl, verify, cancel],
+    [siteUrl, note, verify, cancel],
   );
 
   const onNavigate = useCallback(
@@ -168,5 +179,12 @@ export function usePayOnline(studentId?: string | null) {
     />
   );
 
-  return { pay, paying, error, setError, success, checkout };
+  const setError = useCallback(
+    (error: string) => {
+      if (shownId) note(shownId, { error });
+    },
+    [note, shownId],
+  );
+
+  return { pay, paying, error: texts.error, setError, success: texts.success, checkout };
 }

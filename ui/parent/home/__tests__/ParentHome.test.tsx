@@ -1,6 +1,6 @@
 import { fireEvent, waitFor } from "@testing-library/react-native";
 import { act, renderRouter, screen, testRouter } from "expo-router/testing-library";
-import { Text } from "react-native";
+import { RefreshControl, Text } from "react-native";
 
 import { api, clearAuth, loadAuth, saveAuth } from "@/foundation/api";
 import { setActive } from "@/foundation/children";
@@ -95,6 +95,20 @@ describe("ParentHome", () => {
     open();
     fireEvent.press(await screen.findByText("View Dues"));
     expect(await screen.findByText("Fees screen")).toBeTruthy();
+    expect(screen.queryByText("Pay Online")).toBeNull();
+  });
+
+  it("offers View Dues once a refresh of the online status fails", async () => {
+    open();
+    expect(await screen.findByText("Pay Online")).toBeTruthy();
+    server.controls.fault("/mobile/parent/fees/online-status", {
+      status: 500,
+      afterSession: true,
+    });
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByText("View Dues")).toBeTruthy();
     expect(screen.queryByText("Pay Online")).toBeNull();
   });
 

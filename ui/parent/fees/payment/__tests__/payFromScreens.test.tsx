@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { act, renderRouter } from "expo-router/testing-library";
 
 import { clearAuth } from "@/foundation/api";
+import { setActive } from "@/foundation/children";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
 import { fakeUrlOpener } from "@/testing/fakeUrlOpener";
 import { cacheFeePaths, FEE_PATHS, pageMessage, payAtGateway } from "@/testing/checkoutPage";
@@ -83,6 +84,23 @@ describe.each(SCREENS)("paying from %s", (_, route, label, anyAmount) => {
     expect(
       screen.getByText("Payment of ₹11,500.00 received. Receipt RCPT-3001 generated."),
     ).toBeTruthy();
+  });
+
+  it("keeps the payment's texts with the child paid for: another child's page shows none", async () => {
+    render();
+    fireEvent.press(await screen.findByText(label));
+    await screen.findByText("Amount ₹11,500.00");
+    const paid = await gatewayPayment();
+    act(() => post({ type: "PAYMENT_SUCCESS", payload: paid }));
+    const receipt = "Payment of ₹11,500.00 received. Receipt RCPT-3001 generated.";
+    expect(await screen.findByText(receipt)).toBeTruthy();
+
+    act(() => setActive("stu_diya"));
+    await screen.findByLabelText("Viewing Diya Sharma. Switch child");
+    expect(screen.queryByText(receipt)).toBeNull();
+    act(() => setActive("stu_aarav"));
+    await screen.findByLabelText("Viewing Aarav Sharma. Switch child");
+    expect(screen.queryByText(receipt)).toBeNull();
   });
 
   it("warns after a failed verification, refetches, and the next press verifies without ordering", async () => {
