@@ -43,7 +43,8 @@ export function ParentHomeworkList() {
   const counts = homeworkCounts(items);
   const shown = visibleItems(items, filter);
   const label = HOMEWORK_FILTERS.find((f) => f.key === filter)?.label ?? "All";
-  const sessionName = childEnrollment(active)?.academicSession?.name;
+  // A picked past year is the year the list shows, so the note names it.
+  const sessionName = past?.name ?? childEnrollment(active)?.academicSession?.name;
   const countOf = (key: string) =>
     key === "all" ? counts.total : counts[key as "pending" | "completed" | "overdue"];
   const loading = read.loading && !read.data;

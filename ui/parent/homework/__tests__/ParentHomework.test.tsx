@@ -11,6 +11,8 @@ import { fakeSharing } from "@/testing/fakeSharing";
 import { fakeUrlOpener } from "@/testing/fakeUrlOpener";
 import { signInAs } from "@/testing/signIn";
 
+import { setPicked } from "@/ui/parent";
+
 import { ParentHomeworkHub } from "../ParentHomeworkHub";
 import { ParentHomeworkList } from "../ParentHomeworkList";
 
@@ -57,6 +59,20 @@ describe("ParentHomeworkList on the demo school", () => {
     expect(selected()).toEqual([pill]);
     for (const label of ["All (7)", "Pending (2)", "Completed (4)", "Overdue (1)"]) {
       expect(screen.getByText(label)).toBeTruthy();
+    }
+  });
+
+  it("names the picked past year beside its tasks, and the current year otherwise", async () => {
+    openList();
+    expect(await screen.findByText("Academic 2026-27")).toBeTruthy();
+    screen.unmount();
+    setPicked({ studentId: "stu_aarav", sessionId: "ses_previous" });
+    try {
+      openList();
+      expect(await screen.findByText("Academic 2025-26")).toBeTruthy();
+      expect(screen.queryByText("Academic 2026-27")).toBeNull();
+    } finally {
+      setPicked(null);
     }
   });
 
