@@ -19,4 +19,5 @@ export {
   type MetaItem,
 } from "./home";
 export { Panel, ProgressBar, StatStrip, type Stat } from "./panels";
+export { useResultsInView } from "./resultsInView";
 export { TeacherSidebar } from "./TeacherSidebar";
