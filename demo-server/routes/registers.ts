@@ -15,12 +15,26 @@ const PERIOD_MARKS = new Set(["present", "absent", "late"]);
 const futureDateMessage = (date: string) =>
   `Attendance for ${date} can't be saved: that day hasn't come yet.`;
 
-/** Each record's mark by enrollment, or the refusal of the first record that is wrong. */
-function readMarks(
-  records: unknown[],
-  onRoll: Set<string>,
+/** A register body's date and records, or null when either is missing or no date. */
+function registerBody(body: Record<string, unknown> | null) {
+  const date = text(body?.date);
+  const records = Array.isArray(body?.records) ? (body.records as unknown[]) : null;
+  return records && !Number.isNaN(dateKeyToUtcMs(date)) ? { date, records } : null;
+}
+
+/**
+ * Each record's mark by enrollment, or the refusal of the first record that is wrong: a
+ * student off the section's roll, a mark the register does not take, or a day still to come.
+ */
+function checkMarks(
+  ctx: DemoContext,
+  { date, records }: { date: string; records: unknown[] },
+  classSectionId: string,
   allowed: Set<string>,
 ): Map<string, string> | string {
+  const onRoll = new Set(
+    ctx.data.students.filter((s) => s.classSectionId === classSectionId).map((s) => s.enrollmentId),
+  );
   const marks = new Map<string, string>();
   for (const record of records) {
     const entry = record && typeof record === "object" ? (record as Record<string, unknown>) : {};
@@ -32,6 +46,7 @@ function readMarks(
     if (!allowed.has(status)) return `Unknown attendance status "${status}"`;
     marks.set(enrollmentId, status);
   }
+  if (date > ctx.today()) return futureDateMessage(date);
   return marks;
 }
 
@@ -46,23 +61,16 @@ export function registerRoutes(ctx: DemoContext) {
     const { data } = ctx;
     const body = await jsonBody(c);
     const classSectionId = text(body?.classSectionId);
-    const date = text(body?.date);
-    const records = Array.isArray(body?.records) ? (body.records as unknown[]) : null;
-    if (!classSectionId || !records || Number.isNaN(dateKeyToUtcMs(date))) {
+    const register = registerBody(body);
+    if (!classSectionId || !register) {
       return fail(c, 400, "classSectionId, date and records are required", "validation_error");
     }
     if (!sectionsOfTeacher(data, c.get("user").id).has(classSectionId)) {
       return fail(c, 403, "You do not teach this class section", "forbidden");
     }
-    const onRoll = new Set(
-      data.students.filter((s) => s.classSectionId === classSectionId).map((s) => s.enrollmentId),
-    );
-    const read = readMarks(records, onRoll, MARKS);
-    if (typeof read === "string") return fail(c, 400, read, "validation_error");
-    const marks = read;
-    if (date > ctx.today()) {
-      return fail(c, 400, futureDateMessage(date), "validation_error");
-    }
+    const marks = checkMarks(ctx, register, classSectionId, MARKS);
+    if (typeof marks === "string") return fail(c, 400, marks, "validation_error");
+    const { date } = register;
     const closed = closedDayName(ctx.today(), date);
     if (closed && body?.closedDayOk !== true) {
       return fail(c, 409, `The school is closed on this day (${closed}).`, "closed_day");
@@ -166,25 +174,16 @@ export function registerRoutes(ctx: DemoContext) {
   routes.post("/period-attendance", async (c) => {
     const { data } = ctx;
     const body = await jsonBody(c);
-    const date = text(body?.date);
-    const records = Array.isArray(body?.records) ? (body.records as unknown[]) : null;
-    if (!records || Number.isNaN(dateKeyToUtcMs(date))) {
+    const register = registerBody(body);
+    if (!register) {
       return fail(c, 400, "timetableEntryId, date and records are required", "validation_error");
     }
     const found = taughtPeriod(text(body?.timetableEntryId), c.get("user").id);
     if (found.refusal) return fail(c, found.refusal, found.message, found.code);
     const { period } = found;
-    const onRoll = new Set(
-      data.students
-        .filter((s) => s.classSectionId === period.classSectionId)
-        .map((s) => s.enrollmentId),
-    );
-    const read = readMarks(records, onRoll, PERIOD_MARKS);
-    if (typeof read === "string") return fail(c, 400, read, "validation_error");
-    const marks = read;
-    if (date > ctx.today()) {
-      return fail(c, 400, futureDateMessage(date), "validation_error");
-    }
+    const marks = checkMarks(ctx, register, period.classSectionId, PERIOD_MARKS);
+    if (typeof marks === "string") return fail(c, 400, marks, "validation_error");
+    const { date } = register;
     if (new Date(dateKeyToUtcMs(date)).getUTCDay() !== period.dayOfWeek) {
       return fail(c, 400, "This period is not on that day's timetable", "validation_error");
     }

@@ -11,7 +11,7 @@ import {
   submissionChip,
   type RegisterStats,
 } from "../attendance/register";
-import { FUTURE_DATE_TEXT } from "../attendance/useDailyRegister";
+import { FUTURE_DATE_TEXT } from "../register/futureDate";
 import { dueChoices } from "../homework/compose";
 import { STATUSES } from "../homework/desk";
 import { STATUS_PILLS } from "../homework/TeacherHomeworkScreen";

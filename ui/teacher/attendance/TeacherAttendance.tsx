@@ -1,7 +1,7 @@
 // The roll call: one section's register for today, marked row by row and sent whole.
 import { useLocalSearchParams } from "expo-router";
 import { useCallback, useState } from "react";
-import { FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { RefreshControl, StyleSheet, Text, View } from "react-native";
 
 import { formatDate, formatTime } from "@/foundation/dates";
 import { t, tn } from "@/foundation/i18n";
@@ -17,17 +17,14 @@ import {
   type TeacherSection,
   type TimetablePeriod,
 } from "@/foundation/teacher";
-import { BOTTOM_NAV_HEIGHT, color, font, space, tone, type } from "@/foundation/theme";
+import { color, font, space, tone, type } from "@/foundation/theme";
 import {
   ApprovalBanner,
-  Button,
   EmptyState,
   ErrorNotice,
   LoadingState,
   Notice,
   PageHeader,
-  Pill,
-  PillRow,
   ScreenFrame,
   StatusChip,
   TeacherBottomNav,
@@ -36,12 +33,15 @@ import { Panel, SearchField, SmallButton, StatStrip, Tag } from "@/ui/teacherKit
 
 import { pressTeacherTab } from "../pressTeacherTab";
 import { useMinuteClock } from "../useMinuteClock";
-import { NoRegisterYet } from "./NoRegisterYet";
+import { NoRegisterYet } from "../register/NoRegisterYet";
+import { RosterList } from "../register/RosterList";
+import { SectionPills } from "../register/SectionPills";
+import { SubmitBlock } from "../register/SubmitBlock";
+import { useUnsavedGuard } from "../register/useUnsavedGuard";
+import { DailyRosterRow } from "./DailyRosterRow";
 import { OtherMarksSheet } from "./OtherMarksSheet";
 import { commitLabel, searchRoster, submissionChip, type RegisterStats } from "./register";
-import { RosterRow } from "./RosterRow";
 import { useDailyRegister } from "./useDailyRegister";
-import { useUnsavedGuard } from "./useUnsavedGuard";
 
 const noYear = (date: string) => formatDate(date, { year: false });
 
@@ -114,34 +114,20 @@ export function TeacherAttendance() {
   const nav = <TeacherBottomNav activeTab="attendance" onTabPress={pressTeacherTab} />;
 
   if (teacher.loading || teacher.sections.length === 0) {
-    return (
-      <NoRegisterYet
-        header={header}
-        nav={nav}
-        loading={teacher.loading}
-        error={teacher.error}
-        onRetry={teacher.refresh}
-      />
-    );
+    return <NoRegisterYet header={header} nav={nav} teacher={teacher} />;
   }
 
   const top = (
     <View style={styles.top}>
       <ErrorNotice message={teacher.error} onRetry={teacher.refresh} />
-      {teacher.sections.length > 1 ? (
-        <PillRow>
-          {teacher.sections.map((s) => (
-            <Pill
-              key={s.id}
-              label={pillLabel(s)}
-              selected={s.id === sectionId}
-              onPress={() => {
-                if (s.id !== sectionId && !sending) guard.confirm(() => setChosen(s.id));
-              }}
-            />
-          ))}
-        </PillRow>
-      ) : null}
+      <SectionPills
+        sections={teacher.sections}
+        selected={sectionId}
+        label={pillLabel}
+        onChoose={(id) => {
+          if (id !== sectionId && !sending) guard.confirm(() => setChosen(id));
+        }}
+      />
       <RegisterPanel
         section={section}
         stats={stats}
@@ -258,29 +244,27 @@ export function TeacherAttendance() {
 
   const footer =
     roster.length > 0 ? (
-      <View style={styles.footer}>
-        <Button
-          title={t(commitLabel(stats, sending))}
-          icon={stats.saved && !stats.changed ? "check-circle" : "content-save"}
-          disabled={sending || (stats.saved && !stats.changed)}
-          onPress={() => void register.submit()}
-        />
-        <Text style={[type.caption, styles.footnote]}>
-          {stats.unmarked
+      <SubmitBlock
+        title={t(commitLabel(stats, sending))}
+        icon={stats.saved && !stats.changed ? "check-circle" : "content-save"}
+        disabled={sending || (stats.saved && !stats.changed)}
+        onPress={() => void register.submit()}
+        note={
+          stats.unmarked
             ? t("{n} still to mark before you can submit", { n: stats.unmarked })
-            : t("All {n} marked for {date}", { n: roster.length, date: noYear(day) })}
-        </Text>
-      </View>
+            : t("All {n} marked for {date}", { n: roster.length, date: noYear(day) })
+        }
+      />
     ) : null;
 
   return (
     <ScreenFrame>
       {header}
-      <FlatList
+      <RosterList
         data={register.loading ? [] : rows}
         keyExtractor={(student) => student.enrollmentId}
         renderItem={({ item }) => (
-          <RosterRow
+          <DailyRosterRow
             student={item}
             mark={register.marks[item.enrollmentId]}
             disabled={sending}
@@ -291,10 +275,7 @@ export function TeacherAttendance() {
         ListHeaderComponent={top}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
-        initialNumToRender={12}
-        windowSize={7}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       />
       {nav}
@@ -404,11 +385,6 @@ function ClosedDayQuestion({ day, sending, onSave }: ClosedDayProps) {
 }
 
 const styles = StyleSheet.create({
-  content: {
-    paddingHorizontal: space.gutter,
-    paddingTop: space.lg,
-    paddingBottom: BOTTOM_NAV_HEIGHT + space.xxxl,
-  },
   top: { gap: space.xl, marginBottom: space.lg },
   register: { gap: space.lg },
   actions: { gap: space.lg },
@@ -418,8 +394,6 @@ const styles = StyleSheet.create({
   headText: { flex: 1, gap: 2 },
   percent: { alignItems: "center" },
   percentValue: { fontFamily: font.extrabold, fontSize: 26, color: color.ink },
-  footer: { gap: space.md, marginTop: space.lg },
-  footnote: { textAlign: "center" },
   closed: {
     flexDirection: "row",
     alignItems: "center",

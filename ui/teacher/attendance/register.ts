@@ -2,17 +2,15 @@
 import { ApiError } from "@/foundation/api";
 import type { RosterStudent } from "@/foundation/teacher";
 
+import { ROW_MARKS, type MarkOption } from "../register/marks";
+
 export const REGISTER_MARKS = ["present", "absent", "late", "half_day", "leave"] as const;
 
 export type RegisterMark = (typeof REGISTER_MARKS)[number];
 
-export type MarkButton = { mark: RegisterMark; letter: string; tone: string; label: string };
+export type MarkButton = MarkOption<RegisterMark>;
 
-export const QUICK_MARKS: readonly MarkButton[] = [
-  { mark: "present", letter: "P", tone: "positive", label: "Present" },
-  { mark: "absent", letter: "A", tone: "danger", label: "Absent" },
-  { mark: "late", letter: "L", tone: "warn", label: "Late" },
-];
+export const QUICK_MARKS: readonly MarkButton[] = ROW_MARKS;
 
 export const SHEET_MARKS: readonly MarkButton[] = [
   { mark: "half_day", letter: "H", tone: "warn", label: "Half day" },
@@ -134,6 +132,3 @@ export function closedDayOf(error: unknown): string {
   const named = /\(([^)]+)\)/.exec(error.message);
   return named?.[1] ?? "a closed day";
 }
-
-export const isFutureDateRefusal = (error: unknown) =>
-  error instanceof ApiError && error.status === 400 && error.message.includes("hasn't come yet");

@@ -8,18 +8,15 @@ import { t, tn } from "@/foundation/i18n";
 import { leaveOnExpiry } from "@/foundation/expiry";
 import { fetchRoster, marksFromGateTaps, type RosterStudent } from "@/foundation/teacher";
 
+import { FUTURE_DATE_TEXT, isFutureDateRefusal } from "../register/futureDate";
 import {
   closedDayOf,
-  isFutureDateRefusal,
   keepChanges,
   marksFrom,
   registerStats,
   type Marks,
   type RegisterMark,
 } from "./register";
-
-export const FUTURE_DATE_TEXT =
-  "Attendance can't be saved for a future date. Check the date on this phone.";
 
 type Register = {
   key: string;

@@ -24,8 +24,8 @@ import {
 } from "@/ui/kit";
 import { Panel, SearchField, SegmentedTabs, Tag, useResultsInView } from "@/ui/teacherKit";
 
-import { NoRegisterYet } from "../attendance/NoRegisterYet";
-import { useUnsavedGuard } from "../attendance/useUnsavedGuard";
+import { NoRegisterYet } from "../register/NoRegisterYet";
+import { useUnsavedGuard } from "../register/useUnsavedGuard";
 import { pressTeacherTab } from "../pressTeacherTab";
 import { ClassPerformance } from "./ClassPerformance";
 import { EntryCard } from "./EntryCard";
@@ -153,9 +153,7 @@ export function TeacherMarks() {
       <NoRegisterYet
         header={header}
         nav={nav}
-        loading={teacher.loading}
-        error={teacher.error}
-        onRetry={teacher.refresh}
+        teacher={teacher}
         emptyMessage={t("Marks entry opens once the school assigns you a class or subject.")}
       />
     );

@@ -1,36 +1,34 @@
 // Attendance for single periods of a section today, beside the daily register.
 import { useLocalSearchParams } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
 
 import { formatError, SessionExpiredError } from "@/foundation/api";
 import { formatDate, formatTime } from "@/foundation/dates";
 import { t, tn } from "@/foundation/i18n";
 import { goBack, goToStart } from "@/foundation/navigation";
 import { localDateKey, useTeacher } from "@/foundation/teacher";
-import { BOTTOM_NAV_HEIGHT, color, font, radius, space, tone, type } from "@/foundation/theme";
+import { color, font, radius, space, tone, type } from "@/foundation/theme";
 import {
-  Button,
   EmptyState,
   ErrorNotice,
   LoadingState,
   Notice,
   PageHeader,
-  Pill,
-  PillRow,
   ScreenBody,
   ScreenFrame,
   TeacherBottomNav,
 } from "@/ui/kit";
 import { Panel, SmallButton } from "@/ui/teacherKit";
 
-import { MarkButtons } from "../attendance/MarkButtons";
-import { NoRegisterYet } from "../attendance/NoRegisterYet";
-import { RosterRowFrame } from "../attendance/RosterRowFrame";
-import { isFutureDateRefusal } from "../attendance/register";
-import { FUTURE_DATE_TEXT } from "../attendance/useDailyRegister";
-import { useUnsavedGuard } from "../attendance/useUnsavedGuard";
 import { pressTeacherTab } from "../pressTeacherTab";
+import { FUTURE_DATE_TEXT, isFutureDateRefusal } from "../register/futureDate";
+import { NoRegisterYet } from "../register/NoRegisterYet";
+import { RosterList } from "../register/RosterList";
+import { RosterRow } from "../register/RosterRow";
+import { SectionPills } from "../register/SectionPills";
+import { SubmitBlock } from "../register/SubmitBlock";
+import { useUnsavedGuard } from "../register/useUnsavedGuard";
 import { useMinuteClock } from "../useMinuteClock";
 import {
   awayToday,
@@ -53,7 +51,6 @@ type OpenRoster = {
   marks: Record<string, string>;
 };
 
-const ROW_TONE: Record<string, string> = { absent: "danger", late: "warn" };
 const same = (a: Record<string, string>, b: Record<string, string>) =>
   Object.keys(a).length === Object.keys(b).length && Object.keys(a).every((k) => a[k] === b[k]);
 
@@ -228,15 +225,7 @@ export function TeacherPeriodAttendance() {
   const nav = <TeacherBottomNav activeTab="attendance" onTabPress={pressTeacherTab} />;
 
   if (teacher.loading || teacher.sections.length === 0) {
-    return (
-      <NoRegisterYet
-        header={header}
-        nav={nav}
-        loading={teacher.loading}
-        error={teacher.error}
-        onRetry={teacher.refresh}
-      />
-    );
+    return <NoRegisterYet header={header} nav={nav} teacher={teacher} />;
   }
 
   const reply = list.key === listKey ? list.reply : null;
@@ -276,7 +265,7 @@ export function TeacherPeriodAttendance() {
     return (
       <ScreenFrame>
         {header}
-        <FlatList
+        <RosterList
           data={rosterLoading ? [] : students}
           keyExtractor={(s) => s.enrollmentId}
           renderItem={({ item }) => (
@@ -302,22 +291,15 @@ export function TeacherPeriodAttendance() {
           }
           ListFooterComponent={
             students.length > 0 ? (
-              <View style={styles.footer}>
-                <Button
-                  title={saving ? t("Saving…") : t("Save period attendance")}
-                  icon="content-save"
-                  disabled={saving}
-                  onPress={() => void save()}
-                />
-                <Text style={[type.caption, styles.centre]}>
-                  {t("This does not change the daily register.")}
-                </Text>
-              </View>
+              <SubmitBlock
+                title={saving ? t("Saving…") : t("Save period attendance")}
+                icon="content-save"
+                disabled={saving}
+                onPress={() => void save()}
+                note={t("This does not change the daily register.")}
+              />
             ) : null
           }
-          initialNumToRender={12}
-          windowSize={7}
-          contentContainerStyle={styles.content}
           refreshControl={refreshControl}
         />
         {nav}
@@ -331,18 +313,12 @@ export function TeacherPeriodAttendance() {
       {header}
       <ScreenBody refreshControl={refreshControl}>
         <ErrorNotice message={teacher.error} onRetry={teacher.refresh} />
-        {teacher.sections.length > 1 ? (
-          <PillRow>
-            {teacher.sections.map((s) => (
-              <Pill
-                key={s.id}
-                label={s.short}
-                selected={s.id === sectionId}
-                onPress={() => setChosen(s.id)}
-              />
-            ))}
-          </PillRow>
-        ) : null}
+        <SectionPills
+          sections={teacher.sections}
+          selected={sectionId}
+          label={(s) => s.short}
+          onChoose={setChosen}
+        />
         <ErrorNotice
           message={error}
           onRetry={sectionId ? () => void loadList(sectionId, day) : undefined}
@@ -426,7 +402,8 @@ type PeriodRowProps = {
   onMark: (enrollmentId: string, mark: string) => void;
 };
 
-function PeriodRow({ student, mark, disabled, onMark }: PeriodRowProps) {
+function PeriodRow(props: PeriodRowProps) {
+  const { student, mark } = props;
   const line = awayToday(student)
     ? student.dayStatus === "leave"
       ? t("On leave today")
@@ -435,36 +412,17 @@ function PeriodRow({ student, mark, disabled, onMark }: PeriodRowProps) {
       ? ""
       : t("Not marked");
   return (
-    <RosterRowFrame rollNo={student.rollNo} toneName={mark ? ROW_TONE[mark] : undefined}>
-      <View style={styles.flex}>
-        <Text numberOfLines={1} style={type.titleSm}>
-          {student.name}
-        </Text>
-        {line ? <Text style={[type.caption, { color: tone("warn").fg }]}>{line}</Text> : null}
-      </View>
-      <MarkButtons
-        name={student.name}
-        options={PERIOD_MARKS}
-        held={mark}
-        disabled={disabled}
-        onMark={(next) => onMark(student.enrollmentId, next)}
-      />
-    </RosterRowFrame>
+    <RosterRow {...props} options={PERIOD_MARKS}>
+      {line ? <Text style={[type.caption, { color: tone("warn").fg }]}>{line}</Text> : null}
+    </RosterRow>
   );
 }
 
 const styles = StyleSheet.create({
-  content: {
-    paddingHorizontal: space.gutter,
-    paddingTop: space.lg,
-    paddingBottom: BOTTOM_NAV_HEIGHT + space.xxxl,
-  },
   top: { marginBottom: space.lg },
   gap: { gap: space.md },
   bar: { flexDirection: "row", alignItems: "center", gap: space.md },
   flex: { flex: 1, gap: 2 },
-  footer: { gap: space.md, marginTop: space.lg },
-  centre: { textAlign: "center" },
   periodRow: { flexDirection: "row", alignItems: "center", gap: space.md, minHeight: 52 },
   number: {
     width: 34,

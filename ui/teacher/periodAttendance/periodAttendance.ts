@@ -1,11 +1,9 @@
 // Period attendance: the marks of one timetable period, and the reads and write behind it.
 import { api } from "@/foundation/api";
 
-export const PERIOD_MARKS = [
-  { mark: "present", letter: "P", tone: "positive", label: "Present" },
-  { mark: "absent", letter: "A", tone: "danger", label: "Absent" },
-  { mark: "late", letter: "L", tone: "warn", label: "Late" },
-] as const;
+import { ROW_MARKS } from "../register/marks";
+
+export const PERIOD_MARKS = ROW_MARKS;
 
 export type PeriodMark = (typeof PERIOD_MARKS)[number]["mark"];
 

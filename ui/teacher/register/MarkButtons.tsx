@@ -4,17 +4,23 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { t } from "@/foundation/i18n";
 import { color, font, radius, tone } from "@/foundation/theme";
 
-type MarkOption = { mark: string; letter: string; tone: string; label: string };
+import type { MarkOption } from "./marks";
 
-type MarkButtonsProps = {
+type MarkButtonsProps<M extends string> = {
   name: string;
-  options: readonly MarkOption[];
+  options: readonly MarkOption<M>[];
   held: string | undefined;
   disabled: boolean;
-  onMark: (mark: string) => void;
+  onMark: (mark: M) => void;
 };
 
-export function MarkButtons({ name, options, held, disabled, onMark }: MarkButtonsProps) {
+export function MarkButtons<M extends string>({
+  name,
+  options,
+  held,
+  disabled,
+  onMark,
+}: MarkButtonsProps<M>) {
   return (
     <View style={styles.row}>
       {options.map((option) => (

@@ -8,9 +8,7 @@ import { Panel } from "@/ui/teacherKit/panels";
 type NoRegisterYetProps = {
   header: ReactNode;
   nav: ReactNode;
-  loading: boolean;
-  error: string;
-  onRetry: () => void;
+  teacher: { loading: boolean; error: string; refresh: () => unknown };
   /** What the register opens with, said when the teacher has no class. */
   emptyMessage?: string;
 };
@@ -18,16 +16,14 @@ type NoRegisterYetProps = {
 export function NoRegisterYet({
   header,
   nav,
-  loading,
-  error,
-  onRetry,
+  teacher: { loading, error, refresh },
   emptyMessage = t("Attendance opens once the school assigns you a class."),
 }: NoRegisterYetProps) {
   return (
     <ScreenFrame>
       {header}
       <ScreenBody>
-        <ErrorNotice message={error} onRetry={onRetry} />
+        <ErrorNotice message={error} onRetry={refresh} />
         {loading ? (
           <LoadingState label={t("Loading your classes…")} />
         ) : error ? null : (

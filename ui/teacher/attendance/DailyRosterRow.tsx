@@ -1,0 +1,79 @@
+// One student of the daily register: gate tap, saved state and note under the name, and a
+// button to the marks that do not fit on the row.
+import { memo } from "react";
+import { Text } from "react-native";
+
+import { formatTime } from "@/foundation/dates";
+import { t } from "@/foundation/i18n";
+import type { RosterStudent } from "@/foundation/teacher";
+import { tone, type } from "@/foundation/theme";
+
+import { LetterButton } from "../register/MarkButtons";
+import { RosterRow } from "../register/RosterRow";
+import { QUICK_MARKS, SHEET_MARKS, type RegisterMark } from "./register";
+
+type DailyRosterRowProps = {
+  student: RosterStudent;
+  mark: RegisterMark | undefined;
+  disabled: boolean;
+  onMark: (enrollmentId: string, mark: RegisterMark) => void;
+  onMore: (student: RosterStudent) => void;
+};
+
+export const DailyRosterRow = memo(function DailyRosterRow({
+  onMore,
+  ...row
+}: DailyRosterRowProps) {
+  const { student, mark, disabled } = row;
+  const tap = student.gateTap;
+  const tapTone = tone(tap?.late ? "warn" : "positive");
+  const sheetMark = SHEET_MARKS.find((option) => option.mark === mark);
+  const showNote =
+    Boolean(student.note) &&
+    (student.status === "leave" || student.status === "absent") &&
+    mark === student.status;
+  const more = sheetMark ? (
+    <LetterButton
+      letter={sheetMark.letter}
+      toneName={sheetMark.tone}
+      filled
+      disabled={disabled}
+      label={t("{name}: {status}. Change", { name: student.name, status: t(sheetMark.label) })}
+      onPress={() => onMore(student)}
+    />
+  ) : (
+    <LetterButton
+      letter="⋯"
+      toneName="neutral"
+      filled={false}
+      disabled={disabled}
+      label={t("More marks for {name}", { name: student.name })}
+      onPress={() => onMore(student)}
+    />
+  );
+  return (
+    <RosterRow {...row} options={QUICK_MARKS} after={more}>
+      <Text numberOfLines={2} style={type.caption}>
+        {tap ? (
+          <Text style={{ color: tapTone.fg }}>
+            {"✓ "}
+            {t("Gate Tap ({time})", { time: formatTime(tap.at) })}
+            {tap.late ? ` • ${t("Late")}` : ""}
+          </Text>
+        ) : (
+          t("No RFID Tap")
+        )}
+        {mark && mark === student.status ? null : mark ? (
+          ` • ${t("Not saved")}`
+        ) : (
+          <Text style={{ color: tone("warn").fg }}>{` • ${t("Not marked")}`}</Text>
+        )}
+      </Text>
+      {showNote ? (
+        <Text numberOfLines={2} style={type.bodySm}>
+          {student.note}
+        </Text>
+      ) : null}
+    </RosterRow>
+  );
+});
