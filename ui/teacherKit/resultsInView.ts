@@ -15,17 +15,22 @@ export function blockInView({ y, height, offset, viewport }: Box): boolean {
 
 /**
  * `headTop` is where the list's head starts in its content (the content's top padding);
- * the block is a direct child of the head.
+ * the block is a direct child of the head, drawn while `present`.
  */
-export function useResultsInView(headTop: number) {
+export function useResultsInView(headTop: number, present: boolean) {
   const box = useRef<Box>({ y: 0, height: 0, offset: 0, viewport: 0 });
   const [inView, setInView] = useState(true);
+  // A block that has just appeared counts as in view until it has been measured, so its
+  // copy beside the action never flashes up.
+  const [measured, setMeasured] = useState(false);
+  if (!present && measured) setMeasured(false);
   const check = useCallback(() => setInView(blockInView(box.current)), []);
 
   const onBlockLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const { y, height } = event.nativeEvent.layout;
       box.current = { ...box.current, y: headTop + y, height };
+      setMeasured(true);
       check();
     },
     [headTop, check],
@@ -49,5 +54,5 @@ export function useResultsInView(headTop: number) {
     },
     [check],
   );
-  return { inView, onBlockLayout, onListLayout, onScroll };
+  return { inView: !present || !measured || inView, onBlockLayout, onListLayout, onScroll };
 }

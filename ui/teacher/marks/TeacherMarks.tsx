@@ -65,9 +65,13 @@ export function TeacherMarks() {
   const section = teacher.sections.find((s) => s.id === sectionId);
   const marks = useMarksRegister(sectionId);
   const { paper, roster, entries, evaluations, dirty, pending, locked } = marks;
-  const results = useResultsInView(space.lg);
+
   const busy = marks.sending || marks.locking;
   const guard = useUnsavedGuard(dirty);
+  const hasResults = Boolean(
+    marks.error || marks.approvalReason || marks.approvalSent || marks.notice,
+  );
+  const results = useResultsInView(space.lg, hasResults);
 
   const parts = useMemo(() => paperParts(paper), [paper]);
   const max = markLimit(paper?.maxMarks);
@@ -244,9 +248,6 @@ export function TeacherMarks() {
     </View>
   ) : null;
 
-  const hasResults = Boolean(
-    marks.error || marks.approvalReason || marks.approvalSent || marks.notice,
-  );
   const resultPieces = hasResults ? (
     <>
       <ErrorNotice message={marks.error} {...(marks.error ? { onRetry: marks.retry } : {})} />

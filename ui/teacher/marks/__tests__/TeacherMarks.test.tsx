@@ -458,7 +458,11 @@ describe("results beside the actions", () => {
       arrange();
       scrollTo(2400);
       press("Save Draft");
-      await waitFor(() => expect(screen.getAllByText(told)).toHaveLength(2));
+      // The result lands in the head, 300 points down, far above the cards in view.
+      fireEvent(await screen.findByText(told), "layout", {
+        nativeEvent: { layout: { x: 0, y: 300, width: 380, height: 48 } },
+      });
+      expect(screen.getAllByText(told)).toHaveLength(2);
       expect(announced).toHaveBeenCalledWith(told);
       // Back at the head, where the result stands too: drawn once.
       scrollTo(0);
