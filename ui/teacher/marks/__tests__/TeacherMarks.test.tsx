@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
-import { AccessibilityInfo, Text } from "react-native";
+import { Text } from "react-native";
 
 import { api } from "@/foundation/api";
 import { refreshTeacher } from "@/foundation/teacher";
@@ -12,6 +12,7 @@ import { fakeFiles } from "@/testing/fakeFiles";
 import { fakeSharing } from "@/testing/fakeSharing";
 import type { InstalledDemoServer } from "@/testing/demoServer";
 import { signInAs } from "@/testing/signIn";
+import { layOutInHead, scrollListTo, watchAnnouncements } from "@/testing/scrolledList";
 import { closeTeacherDay, openTeacherDay, renderTeacherScreen } from "@/testing/teacherScreens";
 
 import { TeacherMarks } from "../TeacherMarks";
@@ -420,21 +421,8 @@ describe("saving", () => {
 });
 
 describe("results beside the actions", () => {
-  let announced: jest.SpyInstance;
-  beforeEach(() => {
-    announced = jest.spyOn(AccessibilityInfo, "announceForAccessibility");
-  });
-  afterEach(() => announced.mockRestore());
-
-  /** The teacher scrolls the sixty cards down to `y`, in a list 600 points high. */
-  const scrollTo = (y: number) =>
-    fireEvent.scroll(screen.getByText("Aditi Gupta"), {
-      nativeEvent: {
-        contentOffset: { x: 0, y },
-        layoutMeasurement: { width: 412, height: 600 },
-        contentSize: { width: 412, height: 9000 },
-      },
-    });
+  const announced = watchAnnouncements();
+  const scrollTo = (y: number) => scrollListTo(screen.getByText("Aditi Gupta"), y);
 
   it.each([
     [
@@ -458,12 +446,10 @@ describe("results beside the actions", () => {
       arrange();
       scrollTo(2400);
       press("Save Draft");
-      // The result lands in the head, 300 points down, far above the cards in view.
-      fireEvent(await screen.findByText(told), "layout", {
-        nativeEvent: { layout: { x: 0, y: 300, width: 380, height: 48 } },
-      });
+      // The result lands in the head, far above what is in view.
+      layOutInHead(await screen.findByText(told));
       expect(screen.getAllByText(told)).toHaveLength(2);
-      expect(announced).toHaveBeenCalledWith(told);
+      expect(announced()).toHaveBeenCalledWith(told);
       // Back at the head, where the result stands too: drawn once.
       scrollTo(0);
       expect(screen.getAllByText(told)).toHaveLength(1);
