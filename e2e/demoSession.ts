@@ -26,3 +26,18 @@ export function onSchoolDay(now: string) {
     await request.post("/__test/reset");
   });
 }
+
+type Session = { accessToken: string; user: { schoolId: string } };
+
+/** What the school server now answers to a GET of the signed-in user, past the app. */
+export async function askServer<T>(page: Page, path: string): Promise<T> {
+  const stored = await page.evaluate(() => localStorage.getItem("ferndesk_mobile_auth"));
+  const session = JSON.parse(stored ?? "null") as Session;
+  const response = await page.request.get(`/v1${path}`, {
+    headers: {
+      Authorization: `Bearer ${session.accessToken}`,
+      "X-School-Id": session.user.schoolId,
+    },
+  });
+  return (await response.json()) as T;
+}

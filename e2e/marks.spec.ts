@@ -1,7 +1,7 @@
 // The exam marks register in the browser, on Wednesday 8 July 2026, 09:10 in India.
 import { expect, type Page, test } from "@playwright/test";
 
-import { control, onSchoolDay, signInToDemo } from "./demoSession";
+import { askServer, control, onSchoolDay, signInToDemo } from "./demoSession";
 import { watchErrors } from "./pageErrors";
 import { pdfItems } from "./pdfText";
 
@@ -91,4 +91,47 @@ test("a failed save shows the error and keeps the typing", async ({ page }) => {
   await page.getByRole("button", { name: "Save Draft" }).click();
   await expect(page.getByText("The marks store is down")).toBeVisible();
   await expect(field(page, "Marks for Aarav Sharma, out of 100")).toHaveValue("81");
+});
+
+type SavedPaper = {
+  id: string;
+  marks: { enrollmentId: string; theoryMarks: number | null; internalMarks: number | null }[];
+};
+
+test("in Pending, two students' marks typed with Tab between are saved as typed", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openMarks(page);
+  await page.getByText("Pending (24)", { exact: true }).click();
+  await field(page, "Theory marks for Vivaan Singh, out of 80").click();
+  // Theory, internal, and on to the next student's card, as a teacher types on a keyboard.
+  await page.keyboard.type("62");
+  await expect(field(page, "Theory marks for Vivaan Singh, out of 80")).toHaveValue("62");
+  await page.keyboard.press("Tab");
+  await page.keyboard.type("15");
+  await page.keyboard.press("Tab");
+  await expect(field(page, "Theory marks for Ananya Singh, out of 80")).toBeFocused();
+  await page.keyboard.type("45");
+  await page.keyboard.press("Tab");
+  await page.keyboard.type("12");
+  // The first card left once focus left it; the one being typed in stays.
+  await expect(page.getByText("Vivaan Singh", { exact: true })).toHaveCount(0);
+  await expect(field(page, "Internal marks for Ananya Singh, out of 20")).toHaveValue("12");
+  await expect(page.getByText("Pending (22)", { exact: true })).toBeVisible();
+  await page.getByRole("button", { name: "Save Draft" }).click();
+  await expect(page.getByText("Saved 38 marks for Mathematics.").first()).toBeVisible();
+
+  const papers = await askServer<SavedPaper[]>(
+    page,
+    "/mobile/teacher/exam-schedules?classSectionId=cs_8b",
+  );
+  const marks = papers.find((paper) => paper.id === "sch_8b_hy_maths")!.marks;
+  const of = (enrollmentId: string) => {
+    const mark = marks.find((m) => m.enrollmentId === enrollmentId);
+    return mark && [Number(mark.theoryMarks), Number(mark.internalMarks)];
+  };
+  expect(of("enr_8b_37")).toEqual([62, 15]);
+  expect(of("enr_8b_38")).toEqual([45, 12]);
+  expect(errors).toEqual([]);
 });

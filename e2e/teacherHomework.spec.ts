@@ -1,7 +1,7 @@
 // The teacher's homework desk in the browser, on Wednesday 8 July 2026 at noon in India.
 import { expect, test, type Page } from "@playwright/test";
 
-import { control, onSchoolDay, signInToDemo } from "./demoSession";
+import { askServer, control, onSchoolDay, signInToDemo } from "./demoSession";
 import { watchErrors } from "./pageErrors";
 
 const NOW = "2026-07-08T06:30:00.000Z";
@@ -9,7 +9,6 @@ const SEARCH = "Search title, subject, class or instructions...";
 
 onSchoolDay(NOW);
 
-type Session = { accessToken: string; user: { schoolId: string } };
 type Homework = {
   id: string;
   title: string;
@@ -19,17 +18,7 @@ type Homework = {
 };
 
 /** The teacher's homework as the school server now holds it. */
-async function homeworkOnServer(page: Page): Promise<Homework[]> {
-  const stored = await page.evaluate(() => localStorage.getItem("ferndesk_mobile_auth"));
-  const session = JSON.parse(stored ?? "null") as Session;
-  const response = await page.request.get("/v1/mobile/teacher/homework", {
-    headers: {
-      Authorization: `Bearer ${session.accessToken}`,
-      "X-School-Id": session.user.schoolId,
-    },
-  });
-  return (await response.json()) as Homework[];
-}
+const homeworkOnServer = (page: Page) => askServer<Homework[]>(page, "/mobile/teacher/homework");
 
 async function openDesk(page: Page) {
   await signInToDemo(page, "Teacher", "/teacher");

@@ -10,6 +10,8 @@ type LayoutTree = { style: object; label?: string; text?: string; children?: Lay
 
 export type Box = {
   label?: string;
+  /** A text node's text. */
+  text?: string;
   left: number;
   top: number;
   width: number;
@@ -36,6 +38,16 @@ export function layOut(rendered: ReactTestRendererJSON, width: number): Box {
     input: JSON.stringify({ root: treeOf(rendered), width }),
   });
   return JSON.parse(output.toString("utf8")) as Box;
+}
+
+/** The box that directly holds the text node `text`. */
+export function holderOf(box: Box, text: string): Box | undefined {
+  if (box.children.some((child) => child.text === text)) return box;
+  for (const child of box.children) {
+    const found = holderOf(child, text);
+    if (found) return found;
+  }
+  return undefined;
 }
 
 /** Every laid-out box that carries an accessibility label, by label. */

@@ -149,6 +149,7 @@ function read(node, tree, x, y) {
   const box = { left: x + left, top: y + top, width, height };
   return {
     label: tree.label,
+    ...(tree.text !== undefined ? { text: tree.text } : {}),
     ...box,
     children:
       tree.text !== undefined

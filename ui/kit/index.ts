@@ -15,7 +15,7 @@ export { HomeHeader } from "./homeHeader";
 export { PageHeader } from "./pageHeader";
 export { BottomNavBar, ParentBottomNav, StudentBottomNav, TeacherBottomNav } from "./bottomNav";
 export { PARENT_BOTTOM_TABS, STUDENT_BOTTOM_TABS, TEACHER_BOTTOM_TABS } from "./bottomTabs";
-export { ApprovalBanner } from "./approvalBanner";
+export { ApprovalBanner, APPROVAL_TEXTS, approvalReason } from "./approvalBanner";
 export { ChildSwitcher } from "./childSwitcher";
 export {
   childClass,

@@ -85,13 +85,16 @@ export function ProgressBar({
   );
 }
 
+/** Inside a panel's 1-point border, before its content. */
+export const PANEL_INSET = 17;
+
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: color.surface,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: color.border,
-    padding: 16,
+    padding: PANEL_INSET - 1,
     gap: 12,
     ...shadow.xs,
   },

@@ -29,7 +29,7 @@ import {
   StatusChip,
   TeacherBottomNav,
 } from "@/ui/kit";
-import { Panel, SearchField, SmallButton, StatStrip, Tag } from "@/ui/teacherKit";
+import { Panel, SearchField, SmallButton, StatStrip, Tag, useResultsInView } from "@/ui/teacherKit";
 
 import { pressTeacherTab } from "../pressTeacherTab";
 import { useMinuteClock } from "../useMinuteClock";
@@ -78,6 +78,14 @@ export function TeacherAttendance() {
   const { stats, roster, sending } = register;
   const dirty = roster.length > 0 && stats.changed && !register.sent;
   const guard = useUnsavedGuard(dirty);
+  const hasResults = Boolean(
+    register.error ||
+      register.approvalReason ||
+      register.sent ||
+      register.closedDay ||
+      register.notice,
+  );
+  const results = useResultsInView(space.lg, hasResults);
 
   // Past midnight the screen moves to the new day only once nothing unsent is held.
   if (today !== day && !dirty) setDay(today);
@@ -116,6 +124,29 @@ export function TeacherAttendance() {
   if (teacher.loading || teacher.sections.length === 0) {
     return <NoRegisterYet header={header} nav={nav} teacher={teacher} />;
   }
+
+  const resultPieces = hasResults ? (
+    <>
+      <ErrorNotice
+        message={register.error}
+        {...(register.loadFailed ? { onRetry: () => void register.reload() } : {})}
+      />
+      <ApprovalBanner
+        reason={register.approvalReason}
+        sent={register.sent}
+        sending={sending}
+        onSend={() => void register.submit(true)}
+      />
+      {register.closedDay ? (
+        <ClosedDayQuestion
+          day={register.closedDay}
+          sending={sending}
+          onSave={() => void register.submit(false, true)}
+        />
+      ) : null}
+      <Notice message={register.notice} />
+    </>
+  ) : null;
 
   const top = (
     <View style={styles.top}>
@@ -206,22 +237,12 @@ export function TeacherAttendance() {
             />
           ) : null}
         </View>
-        <ErrorNotice message={register.error} />
-        <ApprovalBanner
-          reason={register.approvalReason}
-          sent={register.sent}
-          sending={sending}
-          onSend={() => void register.submit(true)}
-        />
-        {register.closedDay ? (
-          <ClosedDayQuestion
-            day={register.closedDay}
-            sending={sending}
-            onSave={() => void register.submit(false, true)}
-          />
-        ) : null}
-        <Notice message={register.notice} />
       </View>
+      {resultPieces ? (
+        <View style={styles.rosterHead} onLayout={results.onBlockLayout}>
+          {resultPieces}
+        </View>
+      ) : null}
     </View>
   );
 
@@ -247,8 +268,14 @@ export function TeacherAttendance() {
       <SubmitBlock
         title={t(commitLabel(stats, sending))}
         icon={stats.saved && !stats.changed ? "check-circle" : "content-save"}
-        disabled={sending || (stats.saved && !stats.changed)}
+        disabled={sending || (stats.saved && !stats.changed) || register.alreadySent}
         onPress={() => void register.submit()}
+        // Scrolled down to the button, the teacher sees its results here.
+        results={
+          resultPieces && !results.inView ? (
+            <View style={styles.rosterHead}>{resultPieces}</View>
+          ) : null
+        }
         note={
           stats.unmarked
             ? t("{n} still to mark before you can submit", { n: stats.unmarked })
@@ -276,6 +303,9 @@ export function TeacherAttendance() {
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
         keyboardShouldPersistTaps="handled"
+        onLayout={results.onListLayout}
+        onScroll={results.onScroll}
+        scrollEventThrottle={32}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       />
       {nav}

@@ -6,7 +6,9 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { api, formatError, isApprovalRequired, isPendingApproval } from "@/foundation/api";
 import { t, tn } from "@/foundation/i18n";
 import { leaveOnExpiry } from "@/foundation/expiry";
+import { announce } from "@/foundation/platform/announce";
 import { fetchRoster, marksFromGateTaps, type RosterStudent } from "@/foundation/teacher";
+import { APPROVAL_TEXTS, approvalReason as shownReason } from "@/ui/kit";
 
 import { FUTURE_DATE_TEXT, isFutureDateRefusal } from "../register/futureDate";
 import {
@@ -53,6 +55,10 @@ export function useDailyRegister(section: string | null, date: string, sectionLa
   const [approvalReason, setApprovalReason] = useState("");
   const [sent, setSent] = useState(false);
   const [closedDay, setClosedDay] = useState("");
+  // The marks that went to the approver: the same register is not queued twice.
+  const [sentMarks, setSentMarks] = useState<Marks | null>(null);
+  // The error is the roster's own, which Retry loads again.
+  const [loadFailed, setLoadFailed] = useState(false);
 
   // Another register: its marks, approval and closed-day question start afresh.
   const [shownKey, setShownKey] = useState(key);
@@ -64,6 +70,7 @@ export function useDailyRegister(section: string | null, date: string, sectionLa
     setApprovalReason("");
     setSent(false);
     setClosedDay("");
+    setLoadFailed(false);
   }
 
   // The newest load; an answer of any other is dropped.
@@ -83,6 +90,7 @@ export function useDailyRegister(section: string | null, date: string, sectionLa
       const [forSection = "", forDate = ""] = JSON.parse(loadKey) as string[];
       if ("students" in answer) {
         setError("");
+        setLoadFailed(false);
         setRegister((before) => ({
           key: loadKey,
           section: forSection,
@@ -103,6 +111,7 @@ export function useDailyRegister(section: string | null, date: string, sectionLa
           : { ...EMPTY, key: loadKey, section: forSection, date: forDate },
       );
       setError(formatError(answer.failure));
+      setLoadFailed(true);
       return false;
     },
     [],
@@ -133,7 +142,11 @@ export function useDailyRegister(section: string | null, date: string, sectionLa
   const change = useCallback(
     (next: (marks: Marks, students: RosterStudent[]) => Marks, told = "") => {
       if (sendingNow.current) return;
+      // A fresh result leaves no stale error beside it.
+      setError("");
+      setLoadFailed(false);
       setNotice(told);
+      announce(told);
       setRegister((before) => ({ ...before, marks: next(before.marks, before.students) }));
     },
     [],
@@ -169,6 +182,7 @@ export function useDailyRegister(section: string | null, date: string, sectionLa
   const submit = async (requestApproval = false, closedDayOk = false) => {
     if (sendingNow.current) return;
     setError("");
+    setLoadFailed(false);
     setNotice("");
     setClosedDay("");
     if (!requestApproval) setSent(false);
@@ -176,9 +190,13 @@ export function useDailyRegister(section: string | null, date: string, sectionLa
     if (!register.section || register.students.length === 0) return;
     const stats = registerStats(register.students, marks);
     if (stats.unmarked > 0) {
-      setError(
-        tn(stats.unmarked, "{n} student is not marked yet.", "{n} students are not marked yet."),
+      const told = tn(
+        stats.unmarked,
+        "{n} student is not marked yet.",
+        "{n} students are not marked yet.",
       );
+      setError(told);
+      announce(told);
       return;
     }
     sendingNow.current = true;
@@ -205,18 +223,30 @@ export function useDailyRegister(section: string | null, date: string, sectionLa
       setApprovalReason("");
       if (isPendingApproval(reply)) {
         setSent(true);
+        setSentMarks(marks);
+        announce(t(APPROVAL_TEXTS.sent));
         return;
       }
       await load(register.section, register.date, false);
-      setNotice(savedNotice(sectionLabel || t("Class"), stats.counts));
+      const told = savedNotice(sectionLabel || t("Class"), stats.counts);
+      setNotice(told);
+      announce(told);
     } catch (failure) {
       if (leaveOnExpiry(failure)) return;
       if (!stillHere()) return;
       const closed = closedDayOf(failure);
-      if (isApprovalRequired(failure)) setApprovalReason(formatError(failure));
+      const reason = isApprovalRequired(failure) ? formatError(failure) : "";
+      const told = reason
+        ? shownReason(reason)
+        : closed
+          ? t("Today is {day}. Take attendance anyway?", { day: closed })
+          : isFutureDateRefusal(failure)
+            ? t(FUTURE_DATE_TEXT)
+            : formatError(failure);
+      if (reason) setApprovalReason(reason);
       else if (closed) setClosedDay(closed);
-      else if (isFutureDateRefusal(failure)) setError(t(FUTURE_DATE_TEXT));
-      else setError(formatError(failure));
+      else setError(told);
+      announce(told);
     } finally {
       sendingNow.current = false;
       setSending(false);
@@ -235,7 +265,10 @@ export function useDailyRegister(section: string | null, date: string, sectionLa
     sending,
     approvalReason,
     sent,
+    // Nothing new to send: these very marks already wait for the approver.
+    alreadySent: sent && sentMarks === register.marks,
     closedDay,
+    loadFailed,
     reload,
     setMark,
     markAllPresent,

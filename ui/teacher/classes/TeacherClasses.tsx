@@ -207,7 +207,7 @@ export function TeacherClasses() {
                   />
                 </PillRow>
               ) : null}
-              {!sections.length ? (
+              {!sections.length && teacher.error ? null : !sections.length ? (
                 <Panel>
                   <EmptyState
                     title={t("No classes assigned")}
@@ -233,18 +233,18 @@ export function TeacherClasses() {
                 />
               )}
             </View>
+
+            <WeeklySchedule
+              block={block}
+              now={now}
+              sections={sections}
+              standing={periods}
+              rosters={rosters}
+              onExport={runExport}
+              onClassInfo={setOpen}
+            />
           </>
         )}
-
-        <WeeklySchedule
-          block={block}
-          now={now}
-          sections={sections}
-          standing={periods}
-          rosters={rosters}
-          onExport={runExport}
-          onClassInfo={setOpen}
-        />
 
         {!teacher.loading && sections.length ? (
           <View style={styles.block}>

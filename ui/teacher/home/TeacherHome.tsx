@@ -122,7 +122,7 @@ export function TeacherHome() {
           <SearchResults query={query.trim()} results={results} />
         ) : teacher.loading ? (
           <LoadingState label={t("Loading your teaching day…")} />
-        ) : !focus ? (
+        ) : !focus && teacher.error ? null : !focus ? (
           <Panel>
             <EmptyState
               title={t("No classes assigned yet")}

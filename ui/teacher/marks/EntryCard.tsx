@@ -2,35 +2,48 @@
 import { memo } from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
 
-import type { EntryEvaluation, PaperPart, TypedMarks } from "@/foundation/exams";
+import type { EntryEvaluation, ExamMark, PaperPart, TypedMarks } from "@/foundation/exams";
 import { t } from "@/foundation/i18n";
 import type { RosterStudent } from "@/foundation/teacher";
 import { color, font, radius, space, tone, type } from "@/foundation/theme";
 import { Tag } from "@/ui/teacherKit";
 
-import { percentOf, rollPill, type StatusTag } from "./marksView";
+import { percentOf, rollPill, statusTag } from "./marksView";
 
+type FieldEvent = (enrollmentId: string, key: string) => void;
+
+// Every prop stays the same object while the student's own entry is unchanged, so a
+// keystroke redraws one card, not the list.
 type EntryCardProps = {
   student: RosterStudent;
   parts: readonly PaperPart[];
   max: number;
+  pass: number;
   typed: TypedMarks | undefined;
   evaluation: EntryEvaluation;
-  status: StatusTag;
+  saved: ExamMark | undefined;
+  matchesSaved: boolean;
   readOnly: boolean;
   onType: (enrollmentId: string, key: string, text: string) => void;
+  onFocus: FieldEvent;
+  onBlur: FieldEvent;
 };
 
 export const EntryCard = memo(function EntryCard({
   student,
   parts,
   max,
+  pass,
   typed,
   evaluation,
-  status,
+  saved,
+  matchesSaved,
   readOnly,
   onType,
+  onFocus,
+  onBlur,
 }: EntryCardProps) {
+  const status = statusTag(evaluation, saved, matchesSaved, pass);
   const invalid = evaluation.state === "invalid";
   const danger = tone("danger");
   const { total } = evaluation;
@@ -38,6 +51,8 @@ export const EntryCard = memo(function EntryCard({
     <TextInput
       value={typed?.[key] ?? ""}
       onChangeText={(text) => onType(student.enrollmentId, key, text)}
+      onFocus={() => onFocus(student.enrollmentId, key)}
+      onBlur={() => onBlur(student.enrollmentId, key)}
       editable={!readOnly}
       keyboardType="decimal-pad"
       placeholder="—"

@@ -1,5 +1,6 @@
 // The register's two actions above the tab bar, by the register's state, and the question
 // before a submit locks it.
+import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { t } from "@/foundation/i18n";
@@ -12,6 +13,8 @@ import type { BarVariant } from "./marksView";
 type MarksBottomBarProps = {
   variant: BarVariant;
   dirty: boolean;
+  /** This very change already waits for the approver: it is not sent again until it changes. */
+  alreadySent: boolean;
   pending: number;
   sending: boolean;
   locking: boolean;
@@ -25,7 +28,7 @@ type MarksBottomBarProps = {
 };
 
 export function MarksBottomBar(props: MarksBottomBarProps) {
-  const { variant, dirty, pending, sending, locking, canExport } = props;
+  const { variant, dirty, alreadySent, pending, sending, locking, canExport } = props;
   const exportButton = canExport ? (
     <Button title={t("Export Marksheet")} icon="download" onPress={props.onExport} />
   ) : null;
@@ -37,7 +40,7 @@ export function MarksBottomBar(props: MarksBottomBarProps) {
         title={sending ? t("Saving…") : t("Save Draft")}
         variant="secondary"
         icon="content-save-outline"
-        disabled={sending || !dirty}
+        disabled={sending || !dirty || alreadySent}
         onPress={props.onSave}
       />
     );
@@ -59,7 +62,7 @@ export function MarksBottomBar(props: MarksBottomBarProps) {
         title={sending ? t("Sending…") : t("Send for approval")}
         variant="secondary"
         icon="send"
-        disabled={sending}
+        disabled={sending || alreadySent}
         onPress={props.onSendForApproval}
       />
     );
@@ -86,11 +89,16 @@ export function MarksBottomBar(props: MarksBottomBarProps) {
     );
   }
   return (
-    <View style={styles.bar}>
+    <View style={[styles.edge, styles.bar]}>
       <View style={styles.half}>{left}</View>
       {right ? <View style={styles.half}>{right}</View> : null}
     </View>
   );
+}
+
+/** The last action's results, just above the bar, for a teacher scrolled away from the head. */
+export function ResultsAboveBar({ children }: { children: ReactNode }) {
+  return <View style={[styles.edge, styles.results]}>{children}</View>;
 }
 
 type SubmitSheetProps = {
@@ -118,15 +126,15 @@ export function SubmitSheet({ visible, subject, onCancel, onSubmit }: SubmitShee
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: "row",
-    gap: space.md,
+  edge: {
     paddingHorizontal: space.gutter,
     paddingVertical: space.md,
     borderTopWidth: 1,
     borderTopColor: color.divider,
     backgroundColor: color.surface,
   },
+  bar: { flexDirection: "row", gap: space.md },
+  results: { gap: space.md },
   half: { flex: 1 },
   inert: {
     flex: 1,

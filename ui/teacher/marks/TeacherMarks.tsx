@@ -1,13 +1,13 @@
 // The exam marks register: one paper of one section, typed student by student, saved,
 // locked, summed up for the class and printed as a marksheet.
 import { useLocalSearchParams } from "expo-router";
-import { useMemo, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { FlatList, StyleSheet, Text, View } from "react-native";
 
 import { mayUnlockMarks } from "@/domain";
 import { formatDate } from "@/foundation/dates";
 import { downloadOrShareDocument } from "@/foundation/documents";
-import { entryMatchesSaved, paperParts } from "@/foundation/exams";
+import { entryMatchesSaved, paperParts, type EntryEvaluation } from "@/foundation/exams";
 import { t } from "@/foundation/i18n";
 import { goBack } from "@/foundation/navigation";
 import { useTeacher, type RosterStudent } from "@/foundation/teacher";
@@ -22,14 +22,14 @@ import {
   ScreenFrame,
   TeacherBottomNav,
 } from "@/ui/kit";
-import { Panel, SearchField, SegmentedTabs, Tag } from "@/ui/teacherKit";
+import { Panel, SearchField, SegmentedTabs, Tag, useResultsInView } from "@/ui/teacherKit";
 
 import { NoRegisterYet } from "../register/NoRegisterYet";
 import { useUnsavedGuard } from "../register/useUnsavedGuard";
 import { pressTeacherTab } from "../pressTeacherTab";
 import { ClassPerformance } from "./ClassPerformance";
 import { EntryCard } from "./EntryCard";
-import { MarksBottomBar, SubmitSheet } from "./MarksBottomBar";
+import { MarksBottomBar, ResultsAboveBar, SubmitSheet } from "./MarksBottomBar";
 import { PickerSheet, Selector } from "./MarksPickers";
 import {
   barVariant,
@@ -37,9 +37,7 @@ import {
   gradeCounts,
   markLimit,
   marksheet,
-  savedMarkOf,
   shownStudents,
-  statusTag,
   totalsOf,
   type MarksFilter,
 } from "./marksView";
@@ -47,6 +45,8 @@ import { PaperStructure } from "./PaperStructure";
 import { useMarksRegister } from "./useMarksRegister";
 
 type Picker = "class" | "exam" | "subject" | null;
+
+const NO_ENTRY: EntryEvaluation = { state: "empty", total: null };
 
 const noYear = (date: string) => formatDate(date, { year: false });
 
@@ -59,11 +59,19 @@ export function TeacherMarks() {
   const [confirming, setConfirming] = useState(false);
 
   const sectionId = picked || teacher.sections[0]?.id || "";
+  // Once a section is in effect it stays through every reload of the teacher's classes,
+  // and so does what was typed for it.
+  if (!picked && sectionId) setPicked(sectionId);
   const section = teacher.sections.find((s) => s.id === sectionId);
-  const marks = useMarksRegister(teacher.loading ? "" : sectionId);
+  const marks = useMarksRegister(sectionId);
   const { paper, roster, entries, evaluations, dirty, pending, locked } = marks;
+
   const busy = marks.sending || marks.locking;
   const guard = useUnsavedGuard(dirty);
+  const hasResults = Boolean(
+    marks.error || marks.approvalReason || marks.approvalSent || marks.notice,
+  );
+  const results = useResultsInView(space.lg, hasResults);
 
   const parts = useMemo(() => paperParts(paper), [paper]);
   const max = markLimit(paper?.maxMarks);
@@ -87,6 +95,32 @@ export function TeacherMarks() {
   const sectionName = section?.label ?? t("this class");
   const canExport = Boolean(paper && section && roster.length > 0);
   const mayUnlock = mayUnlockMarks(teacher.user);
+
+  const { saved: savedMarks, type: onType, focus: onFocus, blur: onBlur } = marks;
+  const renderItem = useCallback(
+    ({ item }: { item: RosterStudent }) => {
+      const saved = savedMarks.get(item.enrollmentId);
+      const typed = entries[item.enrollmentId];
+      const evaluation = evaluations.get(item.enrollmentId) ?? NO_ENTRY;
+      return (
+        <EntryCard
+          student={item}
+          parts={parts}
+          max={max}
+          pass={pass}
+          typed={typed}
+          evaluation={evaluation}
+          saved={saved}
+          matchesSaved={paper ? entryMatchesSaved(paper, typed, saved) : true}
+          readOnly={busy}
+          onType={onType}
+          onFocus={onFocus}
+          onBlur={onBlur}
+        />
+      );
+    },
+    [savedMarks, entries, evaluations, parts, max, pass, paper, busy, onType, onFocus, onBlur],
+  );
 
   const exportSheet = () => {
     if (!paper || !section) return;
@@ -182,17 +216,16 @@ export function TeacherMarks() {
   );
 
   const noPapers = !marks.loading && marks.papers.length === 0 && !marks.error;
+  const shown =
+    paper && !marks.loading
+      ? shownStudents(roster, evaluations, marks.filter, marks.search, marks.held)
+      : [];
   const listHead = paper ? (
     <View style={styles.listHead}>
       <ClassPerformance stats={stats} students={roster.length} grades={grades} />
       <View style={styles.headRow}>
         <Text style={[type.titleSm, styles.grow]}>{t("Student Marks")}</Text>
-        <Tag
-          label={t("{n} of {total} Shown", {
-            n: shownStudents(roster, evaluations, marks.filter, marks.search).length,
-            total: roster.length,
-          })}
-        />
+        <Tag label={t("{n} of {total} Shown", { n: shown.length, total: roster.length })} />
       </View>
       {roster.length > 0 ? (
         <>
@@ -215,10 +248,8 @@ export function TeacherMarks() {
     </View>
   ) : null;
 
-  const top = (
-    <View style={styles.top}>
-      <ErrorNotice message={teacher.error} onRetry={teacher.refresh} />
-      {selectors}
+  const resultPieces = hasResults ? (
+    <>
       <ErrorNotice message={marks.error} {...(marks.error ? { onRetry: marks.retry } : {})} />
       <ApprovalBanner
         reason={marks.approvalReason}
@@ -227,6 +258,18 @@ export function TeacherMarks() {
         onSend={() => void marks.save(true)}
       />
       <Notice message={marks.notice} tone="positive" />
+    </>
+  ) : null;
+
+  const top = (
+    <View style={styles.top}>
+      <ErrorNotice message={teacher.error} onRetry={teacher.refresh} />
+      {selectors}
+      {resultPieces ? (
+        <View style={styles.results} onLayout={results.onBlockLayout}>
+          {resultPieces}
+        </View>
+      ) : null}
       {marks.loading ? (
         <LoadingState label={t("Loading exams…")} />
       ) : noPapers ? (
@@ -250,8 +293,6 @@ export function TeacherMarks() {
     </View>
   );
 
-  const shown =
-    paper && !marks.loading ? shownStudents(roster, evaluations, marks.filter, marks.search) : [];
   const empty =
     !paper || marks.loading ? null : roster.length === 0 ? (
       <Panel>
@@ -281,25 +322,6 @@ export function TeacherMarks() {
         />
       </Panel>
     );
-
-  const renderItem = ({ item }: { item: RosterStudent }) => {
-    const saved = savedMarkOf(paper, item.enrollmentId);
-    const typed = entries[item.enrollmentId];
-    const evaluation = evaluations.get(item.enrollmentId) ?? { state: "empty", total: null };
-    const matches = paper ? entryMatchesSaved(paper, typed, saved) : true;
-    return (
-      <EntryCard
-        student={item}
-        parts={parts}
-        max={max}
-        typed={typed}
-        evaluation={evaluation}
-        status={statusTag(evaluation, saved, matches, pass)}
-        readOnly={busy}
-        onType={marks.type}
-      />
-    );
-  };
 
   const sectionRows = teacher.sections.map((s) => ({
     key: s.id,
@@ -333,18 +355,25 @@ export function TeacherMarks() {
         data={shown}
         keyExtractor={(student) => student.enrollmentId}
         renderItem={renderItem}
-        extraData={[paper, entries, busy, pass]}
         ListHeaderComponent={top}
         ListEmptyComponent={empty}
         initialNumToRender={8}
         windowSize={7}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
+        onLayout={results.onListLayout}
+        onScroll={results.onScroll}
+        scrollEventThrottle={32}
       />
+      {resultPieces && !results.inView ? (
+        // Scrolled away from the head: the result shows beside the actions instead.
+        <ResultsAboveBar>{resultPieces}</ResultsAboveBar>
+      ) : null}
       {paper && roster.length > 0 ? (
         <MarksBottomBar
           variant={barVariant(locked, dirty, mayUnlock)}
           dirty={dirty}
+          alreadySent={marks.alreadySent}
           pending={pending}
           sending={marks.sending}
           locking={marks.locking}
@@ -411,6 +440,7 @@ const styles = StyleSheet.create({
     paddingBottom: BOTTOM_NAV_HEIGHT + space.xxxl,
   },
   top: { gap: space.xl, marginBottom: space.lg },
+  results: { gap: space.xl },
   selectors: { gap: space.lg },
   selectorRow: { flexDirection: "row", gap: space.sm },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: color.divider },

@@ -23,8 +23,11 @@ export type MarksFilter = "all" | "pending" | "entered";
 export const MARKSHEET_SAVED_ONLY =
   "The marksheet shows saved marks only. Save your changes to include them.";
 
-/** Typing keeps digits and the decimal point only. */
-export const markText = (typed: string) => typed.replace(/[^0-9.]/g, "");
+/**
+ * Typing keeps digits and the decimal point; a minus sign stays too, so "-5" reads as the
+ * invalid entry it is instead of passing as 5.
+ */
+export const markText = (typed: string) => typed.replace(/[^0-9.\-\u2212]/g, "");
 
 /** A paper's maximum or passing mark; a missing one counts as 0. */
 export function markLimit(value: unknown): number {
@@ -53,11 +56,29 @@ export function savedMarkOf(
 
 const NO_ENTRY: EntryEvaluation = { state: "empty", total: null };
 
+// An unchanged entry keeps its evaluation object, so a keystroke redraws only its own card.
+const evaluated = new WeakMap<TypedMarks, { paper: ExamSchedule; evaluation: EntryEvaluation }>();
+
 export function evaluationOf(
   paper: ExamSchedule | null,
   typed: TypedMarks | undefined,
 ): EntryEvaluation {
-  return paper ? evaluateEntry(paper, typed) : NO_ENTRY;
+  if (!paper) return NO_ENTRY;
+  if (!typed) return evaluateEntry(paper, typed);
+  const known = evaluated.get(typed);
+  if (known?.paper === paper) return known.evaluation;
+  const evaluation = evaluateEntry(paper, typed);
+  evaluated.set(typed, { paper, evaluation });
+  return evaluation;
+}
+
+/** The paper's saved marks by enrollment id. */
+export function savedMarksOf(paper: ExamSchedule | null): ReadonlyMap<string, ExamMark> {
+  const saved = new Map<string, ExamMark>();
+  for (const mark of paper?.marks ?? []) {
+    if (mark.enrollmentId && !saved.has(mark.enrollmentId)) saved.set(mark.enrollmentId, mark);
+  }
+  return saved;
 }
 
 /** Each roster student's box texts as saved. */
@@ -72,17 +93,23 @@ export function entriesFrom(paper: ExamSchedule | null, roster: readonly RosterS
 export const rollPill = (rollNo: string | null | undefined) =>
   rollNo ? `#${rollNo.padStart(2, "0")}` : "—";
 
+/**
+ * The cards the filter and search let through; the card being typed in (`held`) stays
+ * whatever its entry now says, so the rest of the typing lands where it began.
+ */
 export function shownStudents(
   roster: readonly RosterStudent[],
   evaluations: ReadonlyMap<string, EntryEvaluation>,
   filter: MarksFilter,
   search: string,
+  held: string | null = null,
 ): RosterStudent[] {
   const query = search.trim().toLowerCase();
   return roster.filter((student) => {
     const entered = evaluations.get(student.enrollmentId)?.state !== "empty";
-    if (filter === "pending" && entered) return false;
-    if (filter === "entered" && !entered) return false;
+    const kept = student.enrollmentId === held;
+    if (!kept && filter === "pending" && entered) return false;
+    if (!kept && filter === "entered" && !entered) return false;
     return (
       !query ||
       student.name.toLowerCase().includes(query) ||

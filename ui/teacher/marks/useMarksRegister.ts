@@ -12,14 +12,16 @@ import {
 } from "@/foundation/exams";
 import { leaveOnExpiry } from "@/foundation/expiry";
 import { t, tn } from "@/foundation/i18n";
+import { announce } from "@/foundation/platform/announce";
 import { fetchRoster, type RosterStudent } from "@/foundation/teacher";
+import { APPROVAL_TEXTS, approvalReason as shownReason } from "@/ui/kit";
 
 import {
   entriesFrom,
   evaluationOf,
   markText,
   papersFrom,
-  savedMarkOf,
+  savedMarksOf,
   type Entries,
   type MarksFilter,
 } from "./marksView";
@@ -51,6 +53,11 @@ export function useMarksRegister(sectionId: string) {
   const [locking, setLocking] = useState(false);
   const [approvalReason, setApprovalReason] = useState("");
   const [approvalSent, setApprovalSent] = useState(false);
+  // The entries that went to the approver: the same change is not queued twice.
+  const [sentEntries, setSentEntries] = useState<Entries | null>(null);
+  // The card being typed in, which the filter leaves in place until focus moves off it.
+  const [held, setHeld] = useState<string | null>(null);
+  const focusedField = useRef("");
 
   const loads = useRef(0);
   // Set at once on a send, so a second tap in the same frame finds it.
@@ -119,6 +126,7 @@ export function useMarksRegister(sectionId: string) {
     setFilter("all");
     setApprovalReason("");
     setApprovalSent(false);
+    setHeld(null);
   }
 
   useEffect(() => {
@@ -135,10 +143,11 @@ export function useMarksRegister(sectionId: string) {
       new Map(roster.map((s) => [s.enrollmentId, evaluationOf(paper, entries[s.enrollmentId])])),
     [paper, roster, entries],
   );
+  const saved = useMemo(() => savedMarksOf(paper), [paper]);
   const dirty =
     paper !== null &&
     roster.some(
-      (s) => !entryMatchesSaved(paper, entries[s.enrollmentId], savedMarkOf(paper, s.enrollmentId)),
+      (s) => !entryMatchesSaved(paper, entries[s.enrollmentId], saved.get(s.enrollmentId)),
     );
   const pending = roster.filter((s) => evaluations.get(s.enrollmentId)?.state === "empty").length;
 
@@ -148,6 +157,7 @@ export function useMarksRegister(sectionId: string) {
     setNotice("");
     setApprovalReason("");
     setApprovalSent(false);
+    setHeld(null);
     setRegister((before) => {
       const next = before.papers.find((p) => p.id === paperId) ?? null;
       return { ...before, paperId: next?.id ?? "", entries: entriesFrom(next, before.roster) };
@@ -157,6 +167,7 @@ export function useMarksRegister(sectionId: string) {
   const type = useCallback((enrollmentId: string, key: string, typed: string) => {
     if (busy.current) return;
     setNotice("");
+    setHeld(enrollmentId);
     setRegister((before) => ({
       ...before,
       entries: {
@@ -166,9 +177,46 @@ export function useMarksRegister(sectionId: string) {
     }));
   }, []);
 
+  /** A field of a card took focus: that card stays in the list while focus is on it. */
+  const focus = useCallback((enrollmentId: string, key: string) => {
+    focusedField.current = JSON.stringify([enrollmentId, key]);
+    setHeld(enrollmentId);
+  }, []);
+
+  /**
+   * A field lost focus. The card is let go only once no other field took focus after it,
+   * so moving between the fields of one card keeps it; the check waits a turn because the
+   * next field's focus may come just after this blur.
+   */
+  const blur = useCallback((enrollmentId: string, key: string) => {
+    const field = JSON.stringify([enrollmentId, key]);
+    setTimeout(() => {
+      if (focusedField.current !== field) return;
+      focusedField.current = "";
+      setHeld((kept) => (kept === enrollmentId ? null : kept));
+    }, 0);
+  }, []);
+
+  const letGo = () => {
+    focusedField.current = "";
+    setHeld(null);
+  };
+  const changeFilter = useCallback((next: MarksFilter) => {
+    focusedField.current = "";
+    setHeld(null);
+    setFilter(next);
+  }, []);
+  const changeSearch = useCallback((next: string) => {
+    focusedField.current = "";
+    setHeld(null);
+    setSearch(next);
+  }, []);
+
   const fail = (failure: unknown, again: Retry) => {
     if (leaveOnExpiry(failure)) return;
-    setError(formatError(failure));
+    const message = formatError(failure);
+    setError(message);
+    announce(message);
     setRetry(again);
   };
 
@@ -178,11 +226,14 @@ export function useMarksRegister(sectionId: string) {
     setError("");
     setNotice("");
     setApprovalSent(false);
+    letGo();
     const ask = withApproval || locked;
     const invalid = roster.find((s) => evaluations.get(s.enrollmentId)?.state === "invalid");
     if (invalid) {
       const problem = evaluations.get(invalid.enrollmentId)?.problem ?? "";
-      setError(`${invalid.name}: ${t(problem)}`);
+      const message = `${invalid.name}: ${t(problem)}`;
+      setError(message);
+      announce(message);
       // Retry checks the typing again; a reload would drop it unasked.
       setRetry({ save: true, withApproval });
       return false;
@@ -192,9 +243,7 @@ export function useMarksRegister(sectionId: string) {
       .map((s) => entryRecord(paper, paper.id, s.enrollmentId, entries[s.enrollmentId] ?? {}));
     const clears = roster
       .filter(
-        (s) =>
-          evaluations.get(s.enrollmentId)?.state === "empty" &&
-          savedMarkOf(paper, s.enrollmentId) !== undefined,
+        (s) => evaluations.get(s.enrollmentId)?.state === "empty" && saved.has(s.enrollmentId),
       )
       .map((s) => s.enrollmentId);
     const flag = ask ? { requestApproval: true } : {};
@@ -221,6 +270,8 @@ export function useMarksRegister(sectionId: string) {
       setApprovalReason("");
       if (replies.some(isPendingApproval)) {
         setApprovalSent(true);
+        setSentEntries(entries);
+        announce(t(APPROVAL_TEXTS.sent));
         return false;
       }
       const subject = paper.subject?.name ?? "";
@@ -230,10 +281,13 @@ export function useMarksRegister(sectionId: string) {
         }) + (clears.length > 0 ? t(", cleared {n}", { n: clears.length }) : "");
       await load(forSection, paper.id);
       setNotice(`${told}.`);
+      announce(`${told}.`);
       return true;
     } catch (failure) {
-      if (isApprovalRequired(failure)) setApprovalReason(formatError(failure));
-      else fail(failure, { save: true, withApproval });
+      if (isApprovalRequired(failure)) {
+        setApprovalReason(formatError(failure));
+        announce(shownReason(formatError(failure)));
+      } else fail(failure, { save: true, withApproval });
       return false;
     } finally {
       busy.current = false;
@@ -254,13 +308,13 @@ export function useMarksRegister(sectionId: string) {
         classSectionId: forSection,
         scheduleId: paper.id,
       });
-      setNotice(
-        locked
-          ? t("{subject} register unlocked.", { subject })
-          : t("{subject} register locked. Ask the school office if a mark needs changing.", {
-              subject,
-            }),
-      );
+      const told = locked
+        ? t("{subject} register unlocked.", { subject })
+        : t("{subject} register locked. Ask the school office if a mark needs changing.", {
+            subject,
+          });
+      setNotice(told);
+      announce(told);
       await load(forSection, paper.id);
     } catch (failure) {
       fail(failure, { save: false, withApproval: false });
@@ -291,6 +345,10 @@ export function useMarksRegister(sectionId: string) {
     evaluations,
     dirty,
     pending,
+    saved,
+    held,
+    // Nothing new to send: this very change already waits for the approver.
+    alreadySent: approvalSent && sentEntries === entries,
     // Until the section in effect has answered, or failed.
     loading: sectionId !== "" && register.sectionId !== sectionId,
     error,
@@ -301,10 +359,12 @@ export function useMarksRegister(sectionId: string) {
     locking,
     approvalReason,
     approvalSent,
-    setFilter,
-    setSearch,
+    setFilter: changeFilter,
+    setSearch: changeSearch,
     selectPaper,
     type,
+    focus,
+    blur,
     save,
     toggleLock,
     submitMarks,

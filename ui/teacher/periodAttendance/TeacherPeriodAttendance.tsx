@@ -19,7 +19,8 @@ import {
   ScreenFrame,
   TeacherBottomNav,
 } from "@/ui/kit";
-import { Panel, SmallButton } from "@/ui/teacherKit";
+import { Panel, PANEL_INSET, SmallButton, useResultsInView } from "@/ui/teacherKit";
+import { announce } from "@/foundation/platform/announce";
 
 import { pressTeacherTab } from "../pressTeacherTab";
 import { FUTURE_DATE_TEXT, isFutureDateRefusal } from "../register/futureDate";
@@ -44,11 +45,16 @@ import {
   type SectionPeriods,
 } from "./periodAttendance";
 
+// The period view's error stands in its panel, at the top of the list.
+const periodErrorTop = space.lg + PANEL_INSET;
+
 type ListAnswer = { key: string; reply: SectionPeriods | null };
 type OpenRoster = {
   periodId: string;
   students: PeriodRosterStudent[] | null;
   marks: Record<string, string>;
+  /** The roster could not be read: its error offers Retry. */
+  failed?: boolean;
 };
 
 const same = (a: Record<string, string>, b: Record<string, string>) =>
@@ -90,6 +96,8 @@ export function TeacherPeriodAttendance() {
     return fetchPeriods(forSection, date).then(
       (reply) => {
         if (wantedList.current !== key) return;
+        // The error stays while a retry runs, and goes once the list is in.
+        setError("");
         setList({ key, reply });
       },
       (failure: unknown) => {
@@ -111,6 +119,7 @@ export function TeacherPeriodAttendance() {
   const starting = roster?.students ? startingMarks(roster.students) : {};
   const dirty = open !== null && roster?.students != null && !same(roster.marks, starting);
   const guard = useUnsavedGuard(dirty);
+  const results = useResultsInView(periodErrorTop, Boolean(open && error));
   // Past midnight an open period with changes keeps its day until it is saved or dropped.
   if (today !== day && !dirty) setDay(today);
 
@@ -133,7 +142,7 @@ export function TeacherPeriodAttendance() {
       (failure: unknown) => {
         if (wantedPeriod.current !== period.timetableEntryId) return;
         if (failure instanceof SessionExpiredError) return goToStart();
-        setRoster({ periodId: period.timetableEntryId, students: [], marks: {} });
+        setRoster({ periodId: period.timetableEntryId, students: [], marks: {}, failed: true });
         setError(formatError(failure));
       },
     );
@@ -149,6 +158,7 @@ export function TeacherPeriodAttendance() {
   const setMark = (enrollmentId: string, mark: string) => {
     if (savingNow.current) return;
     setNotice("");
+    setError("");
     setRoster((current) =>
       current ? { ...current, marks: { ...current.marks, [enrollmentId]: mark } } : current,
     );
@@ -156,6 +166,7 @@ export function TeacherPeriodAttendance() {
   const markRestPresent = () => {
     if (savingNow.current) return;
     setNotice("");
+    setError("");
     setRoster((current) => {
       if (!current?.students) return current;
       const marks = { ...current.marks };
@@ -172,7 +183,13 @@ export function TeacherPeriodAttendance() {
     setNotice("");
     if (!open || !roster?.students?.length) return;
     if (unmarked > 0) {
-      setError(tn(unmarked, "{n} student is not marked yet.", "{n} students are not marked yet."));
+      const told = tn(
+        unmarked,
+        "{n} student is not marked yet.",
+        "{n} students are not marked yet.",
+      );
+      setError(told);
+      announce(told);
       return;
     }
     const period = open;
@@ -199,10 +216,12 @@ export function TeacherPeriodAttendance() {
       closePeriod();
       if (sectionId) await loadList(sectionId, day);
       setNotice(told);
+      announce(told);
     } catch (failure) {
-      if (failure instanceof SessionExpiredError) goToStart();
-      else if (isFutureDateRefusal(failure)) setError(t(FUTURE_DATE_TEXT));
-      else setError(formatError(failure));
+      if (failure instanceof SessionExpiredError) return goToStart();
+      const told = isFutureDateRefusal(failure) ? t(FUTURE_DATE_TEXT) : formatError(failure);
+      setError(told);
+      announce(told);
     } finally {
       savingNow.current = false;
       setSaving(false);
@@ -241,7 +260,14 @@ export function TeacherPeriodAttendance() {
           <Text style={type.bodySm}>
             {`${section?.label ?? ""} • ${formatTime(open.startTime)} – ${formatTime(open.endTime)}`}
           </Text>
-          <ErrorNotice message={error} />
+          {error ? (
+            <View onLayout={results.onBlockLayout}>
+              <ErrorNotice
+                message={error}
+                {...(roster?.failed ? { onRetry: () => openPeriod(open) } : {})}
+              />
+            </View>
+          ) : null}
           {students.length > 0 ? (
             <View style={styles.bar}>
               <Text
@@ -277,10 +303,13 @@ export function TeacherPeriodAttendance() {
             />
           )}
           ListHeaderComponent={top}
+          onLayout={results.onListLayout}
+          onScroll={results.onScroll}
+          scrollEventThrottle={32}
           ListEmptyComponent={
             rosterLoading ? (
               <LoadingState label={t("Loading roster…")} />
-            ) : (
+            ) : error ? null : (
               <EmptyState
                 title={t("No students enrolled")}
                 message={t("{section} has no students on its roll this session.", {
@@ -297,6 +326,8 @@ export function TeacherPeriodAttendance() {
                 disabled={saving}
                 onPress={() => void save()}
                 note={t("This does not change the daily register.")}
+                // Scrolled down to the button, the teacher sees why the save stopped here.
+                results={error && !results.inView ? <ErrorNotice message={error} /> : null}
               />
             ) : null
           }

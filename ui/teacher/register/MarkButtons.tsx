@@ -2,9 +2,12 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { t } from "@/foundation/i18n";
-import { color, font, radius, tone } from "@/foundation/theme";
+import { color, font, radius, tone, TOUCH } from "@/foundation/theme";
 
 import type { MarkOption } from "./marks";
+
+/** Between two mark buttons, and between the set and a button after it. */
+export const MARK_GAP = 6;
 
 type MarkButtonsProps<M extends string> = {
   name: string;
@@ -63,7 +66,6 @@ export function LetterButton({
       accessibilityState={{ selected: filled, disabled }}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={3}
       style={[
         styles.button,
         filled
@@ -78,10 +80,10 @@ export function LetterButton({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", gap: 6 },
+  row: { flexDirection: "row", gap: MARK_GAP },
   button: {
-    minWidth: 38,
-    height: 38,
+    minWidth: TOUCH,
+    height: TOUCH,
     paddingHorizontal: 4,
     borderRadius: radius.sm,
     borderWidth: 1,

@@ -1,11 +1,13 @@
 // One student of a register: tinted by the held mark, the roll number first, the name with
-// what the register says under it, then the mark buttons.
+// what the register says under it, then the mark buttons. Many students share a first
+// name, so the name keeps room for two lines: where the row is too narrow for the name
+// and the buttons side by side, the buttons move under it.
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { color, font, radius, space, tone, type } from "@/foundation/theme";
 
-import { MarkButtons } from "./MarkButtons";
+import { MARK_GAP, MarkButtons } from "./MarkButtons";
 import { ROW_TINT, type MarkOption } from "./marks";
 
 type RosterRowProps<M extends string> = {
@@ -42,19 +44,21 @@ export function RosterRow<M extends string>({
         <Text style={styles.rollText}>{student.rollNo ? `#${student.rollNo}` : "—"}</Text>
       </View>
       <View style={styles.body}>
-        <Text numberOfLines={1} style={type.titleSm}>
+        <Text numberOfLines={2} style={type.titleSm}>
           {student.name}
         </Text>
         {children}
       </View>
-      <MarkButtons
-        name={student.name}
-        options={options}
-        held={mark}
-        disabled={disabled}
-        onMark={(next) => onMark(student.enrollmentId, next)}
-      />
-      {after}
+      <View style={styles.controls}>
+        <MarkButtons
+          name={student.name}
+          options={options}
+          held={mark}
+          disabled={disabled}
+          onMark={(next) => onMark(student.enrollmentId, next)}
+        />
+        {after}
+      </View>
     </View>
   );
 }
@@ -62,6 +66,7 @@ export function RosterRow<M extends string>({
 const styles = StyleSheet.create({
   row: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     gap: space.md,
     padding: space.md,
@@ -79,5 +84,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
   },
   rollText: { fontFamily: font.mono, fontSize: 11, color: color.body },
-  body: { flex: 1, gap: 2 },
+  // Below this the name would break word by word: the buttons wrap instead.
+  body: { flex: 1, minWidth: 110, gap: 2 },
+  controls: { flexDirection: "row", gap: MARK_GAP, marginLeft: "auto" },
 });

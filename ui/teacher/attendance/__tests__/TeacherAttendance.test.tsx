@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { RefreshControl, Text } from "react-native";
 
 import type { InstalledDemoServer } from "@/testing/demoServer";
+import { layOutInHead, scrollListTo, watchAnnouncements } from "@/testing/scrolledList";
 import { closeTeacherDay, openTeacherDay, renderTeacherScreen } from "@/testing/teacherScreens";
 
 import { TeacherAttendance } from "../TeacherAttendance";
@@ -329,7 +330,7 @@ it("mounts far fewer rows than 8 B's sixty students", async () => {
   expect(screen.queryAllByText(/^#\d+$/).length).toBeLessThan(30);
 });
 
-it("shows a failed roster read with the empty roster behind it", async () => {
+it("shows a failed roster read with Retry and no empty roster, and Retry loads it", async () => {
   await open(
     () =>
       server.controls.fault(ROSTER, {
@@ -341,4 +342,70 @@ it("shows a failed roster read with the empty roster behind it", async () => {
   );
   expect(screen.queryByText("Submit Register")).toBeNull();
   expect(screen.queryByText("No students enrolled")).toBeNull();
+  server.controls.reset();
+  fireEvent.press(screen.getByRole("link", { name: "Retry" }));
+  expect(await screen.findByText("Aarav Sharma")).toBeOnTheScreen();
+  expect(screen.queryByText("Roster is resting")).toBeNull();
+});
+
+describe("results where the teacher is looking", () => {
+  const announced = watchAnnouncements();
+  const scrollTo = (y: number) => scrollListTo(screen.getByText("Aditi Gupta"), y);
+
+  it.each([
+    ["the approval it needs", () => {}, APPROVAL_REASON],
+    [
+      "a failure",
+      () =>
+        server.controls.fault(REGISTER, {
+          status: 500,
+          method: "POST",
+          afterSession: true,
+          body: { message: "Injected failure" },
+        }),
+      "Injected failure",
+    ],
+  ])(
+    "shows %s by the commit button when the roster head is scrolled away, and says it",
+    async (_, arrange, told) => {
+      await open();
+      await openEightB();
+      arrange();
+      mark("Aditi Gupta", "Absent");
+      scrollTo(4000);
+      press("Update Register");
+      // The result lands in the head, far above what is in view.
+      layOutInHead(await screen.findByText(told));
+      expect(screen.getAllByText(told)).toHaveLength(2);
+      expect(announced()).toHaveBeenCalledWith(told);
+      scrollTo(0);
+      expect(screen.getAllByText(told)).toHaveLength(1);
+    },
+  );
+
+  it("keeps a register sent for approval from being sent again until a mark changes", async () => {
+    await open();
+    await openEightB();
+    mark("Aditi Gupta", "Absent");
+    press("Update Register");
+    await screen.findByText(APPROVAL_REASON);
+    press("Send for approval");
+    await screen.findByText("Sent for approval. The school office applies it once approved.");
+    expect(button("Update Register").props.accessibilityState?.disabled).toBe(true);
+    press("Update Register");
+    expect(posts()).toHaveLength(2);
+    mark("Aditi Gupta", "Late");
+    expect(button("Update Register").props.accessibilityState?.disabled).toBe(false);
+  });
+
+  it("takes a stale error away when the gate taps fill the register", async () => {
+    await open();
+    press("Submit Register");
+    expect(await screen.findByText("2 students are not marked yet.")).toBeOnTheScreen();
+    press("Sync RFID Taps");
+    expect(
+      await screen.findByText("2 students marked from gate taps. Review and submit."),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText("2 students are not marked yet.")).toBeNull();
+  });
 });

@@ -127,6 +127,23 @@ describe("the faculty panel and the deck", () => {
   });
 });
 
+describe("while the teacher's classes load", () => {
+  it("shows only the loading state, the weekly block included, and no empty deck on a failure", async () => {
+    server = await openTeacherDay(at(7, 8, 7, 30));
+    server.controls.delay(HOME, 3000);
+    renderTeacherScreen({ "teacher/classes": TeacherClasses }, "/teacher/classes");
+    expect(await screen.findByText("Loading classes…")).toBeOnTheScreen();
+    expect(screen.queryByText("Weekly Schedule")).toBeNull();
+    expect(screen.queryByText("Assigned Classes")).toBeNull();
+    server.controls.fault(HOME, { status: 500, afterSession: true, body: { message: "Down" } });
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(await screen.findByText("Down")).toBeOnTheScreen();
+    expect(screen.queryByText("Loading classes…")).toBeNull();
+    expect(screen.getByText("Weekly Schedule")).toBeOnTheScreen();
+    expect(screen.queryByText("No classes assigned")).toBeNull();
+  });
+});
+
 describe("the weekly block", () => {
   it("opens the week just ending on a Sunday, Monday selected and every period Completed", async () => {
     await open(at(7, 12, 10));

@@ -187,3 +187,21 @@ describe("the search", () => {
     expect(view.getSearchParams()).toEqual({ classSectionId: "cs_8b" });
   });
 });
+
+describe("a failed load of the teacher's classes", () => {
+  it("shows its error with Retry and no empty classes under it, and Retry brings them", async () => {
+    server = await openTeacherDay(at(7, 45));
+    server.controls.fault("/mobile/teacher/home", {
+      status: 500,
+      afterSession: true,
+      body: { message: "Classes are resting" },
+    });
+    renderTeacherScreen({ "teacher/index": TeacherHome }, "/teacher");
+    expect(await screen.findByText("Classes are resting")).toBeOnTheScreen();
+    expect(screen.queryByText("No classes assigned yet")).toBeNull();
+    server.controls.reset();
+    fireEvent.press(screen.getByRole("link", { name: "Retry" }));
+    expect(await screen.findByText("Quick Actions")).toBeOnTheScreen();
+    expect(screen.queryByText("Classes are resting")).toBeNull();
+  });
+});

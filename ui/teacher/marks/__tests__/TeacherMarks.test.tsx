@@ -7,10 +7,12 @@ import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { Text } from "react-native";
 
 import { api } from "@/foundation/api";
+import { refreshTeacher } from "@/foundation/teacher";
 import { fakeFiles } from "@/testing/fakeFiles";
 import { fakeSharing } from "@/testing/fakeSharing";
 import type { InstalledDemoServer } from "@/testing/demoServer";
 import { signInAs } from "@/testing/signIn";
+import { layOutInHead, scrollListTo, watchAnnouncements } from "@/testing/scrolledList";
 import { closeTeacherDay, openTeacherDay, renderTeacherScreen } from "@/testing/teacherScreens";
 
 import { TeacherMarks } from "../TeacherMarks";
@@ -128,6 +130,20 @@ describe("typing marks", () => {
   });
 
   it.each([
+    ["a paper of one total", total("Aarav Sharma"), "Marks must be between 0 and 100."],
+    ["a part", theory("Aditi Gupta"), "Theory must be between 0 and 80."],
+  ])("takes a typed -5 in %s as a slip to check, never as 5", async (_, label, problem) => {
+    await open(sevenAUnmarked, label.includes("Aditi") ? EIGHT_B : undefined);
+    typeInto(label, "-5");
+    expect(field(label).props.value).toBe("-5");
+    expect(screen.getByText("Check")).toBeOnTheScreen();
+    expect(screen.getByText(problem)).toBeOnTheScreen();
+    press("Save Draft");
+    expect(await screen.findByText(new RegExp(`: ${problem}$`))).toBeOnTheScreen();
+    expect(writes()).toEqual([]);
+  });
+
+  it.each([
     ["a text", "none"],
     ["one record", { enrollmentId: "enr_aarav", marksObtained: 78 }],
   ])("opens papers whose saved marks are %s as papers without marks", async (_, marks) => {
@@ -185,6 +201,111 @@ describe("typing marks", () => {
   });
 });
 
+describe("a card being typed in", () => {
+  const focusOn = (label: string) => fireEvent(field(label), "focus");
+
+  it("stays in Pending while its fields are typed, and both students' marks are saved", async () => {
+    await open(undefined, EIGHT_B);
+    fireEvent.press(screen.getByText("Pending (24)"));
+    await screen.findByText("Vivaan Singh");
+    // "62", Tab, "15", Tab, "45", Tab, "12": each keystroke lands where it began.
+    focusOn(theory("Vivaan Singh"));
+    typeInto(theory("Vivaan Singh"), "6");
+    typeInto(theory("Vivaan Singh"), "62");
+    fireEvent(field(theory("Vivaan Singh")), "blur");
+    focusOn(internal("Vivaan Singh"));
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    typeInto(internal("Vivaan Singh"), "1");
+    typeInto(internal("Vivaan Singh"), "15");
+    // The counts follow the typing at once.
+    expect(screen.getByText("Pending (23)")).toBeOnTheScreen();
+    fireEvent(field(internal("Vivaan Singh")), "blur");
+    focusOn(theory("Ananya Singh"));
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByText("Vivaan Singh")).toBeNull();
+    typeInto(theory("Ananya Singh"), "4");
+    typeInto(theory("Ananya Singh"), "45");
+    fireEvent(field(theory("Ananya Singh")), "blur");
+    focusOn(internal("Ananya Singh"));
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    typeInto(internal("Ananya Singh"), "1");
+    typeInto(internal("Ananya Singh"), "12");
+
+    press("Save Draft");
+    expect(await screen.findByText("Saved 38 marks for Mathematics.")).toBeOnTheScreen();
+    const records = bodiesOf(MARKS)[0].records as { enrollmentId: string }[];
+    const ours = ["enr_8b_37", "enr_8b_38"];
+    expect(records.filter((r) => ours.includes(r.enrollmentId))).toEqual([
+      {
+        scheduleId: "sch_8b_hy_maths",
+        enrollmentId: "enr_8b_37",
+        theoryMarks: 62,
+        internalMarks: 15,
+      },
+      {
+        scheduleId: "sch_8b_hy_maths",
+        enrollmentId: "enr_8b_38",
+        theoryMarks: 45,
+        internalMarks: 12,
+      },
+    ]);
+    // Saved, the card lets go and leaves the Pending list.
+    expect(screen.queryByText("Ananya Singh")).toBeNull();
+    expect(screen.getByText("Pending (22)")).toBeOnTheScreen();
+  });
+
+  it.each([
+    ["focus leaves it for nothing", () => fireEvent(field(theory("Vivaan Singh")), "blur")],
+    [
+      "the search changes",
+      () => fireEvent.changeText(screen.getByPlaceholderText(/^Search/), "Singh"),
+    ],
+  ])("leaves Pending once %s", async (_, letGo) => {
+    await open(undefined, EIGHT_B);
+    fireEvent.press(screen.getByText("Pending (24)"));
+    focusOn(theory("Vivaan Singh"));
+    typeInto(theory("Vivaan Singh"), "62");
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(field(theory("Vivaan Singh"))).toBeOnTheScreen();
+    letGo();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByText("Vivaan Singh")).toBeNull();
+  });
+
+  it("stays in Entered while its mark is cleared, until focus moves to another card", async () => {
+    await open(undefined, EIGHT_B);
+    fireEvent.press(screen.getByText("Entered (36)"));
+    focusOn(theory("Aditi Gupta"));
+    typeInto(theory("Aditi Gupta"), "");
+    typeInto(internal("Aditi Gupta"), "");
+    expect(screen.getByText("Entered (35)")).toBeOnTheScreen();
+    expect(field(internal("Aditi Gupta")).props.value).toBe("");
+    fireEvent(field(internal("Aditi Gupta")), "blur");
+    focusOn(theory("Ishita Nair"));
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByText("Aditi Gupta")).toBeNull();
+    expect(field(theory("Ishita Nair"))).toBeOnTheScreen();
+  });
+});
+
+describe("a reload of the teacher's classes", () => {
+  it("keeps the section and what was typed for it", async () => {
+    await open(sevenAUnmarked);
+    typeInto(total("Aarav Sharma"), "64");
+    const reads = server.requests.filter((r) => r.path.startsWith(PAPERS)).length;
+    // A reload that takes a moment, as one started from another teacher screen does.
+    server.controls.delay("/mobile/teacher/home", 500);
+    const reload = refreshTeacher();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await act(() => reload);
+    expect(await screen.findByLabelText(total("Aarav Sharma"))).toBeOnTheScreen();
+    expect(field(total("Aarav Sharma")).props.value).toBe("64");
+    expect(screen.getByLabelText("Class: 7–A")).toBeOnTheScreen();
+    expect(server.requests.filter((r) => r.path.startsWith(PAPERS))).toHaveLength(reads);
+    expect(isDisabled("Save Draft")).toBe(false);
+  });
+});
+
 describe("saving", () => {
   it("sends every valid entry without the approval key and reads the saved marks back", async () => {
     await open(undefined, EIGHT_B);
@@ -223,8 +344,11 @@ describe("saving", () => {
     expect(again.requestApproval).toBe(true);
     expect(again.records).toEqual(first.records);
     expect(bodiesOf(CLEAR)[1]).toEqual({ ...bodiesOf(CLEAR)[0], requestApproval: true });
-    // Waiting for the office: the typing stays, and so does the change.
+    // Waiting for the office: the typing stays, and so does the change, which is not sent
+    // again until the marks change.
     expect(field(theory("Aditi Gupta")).props.value).toBe("");
+    expect(isDisabled("Save Draft")).toBe(true);
+    typeInto(theory("Ishita Nair"), "61");
     expect(isDisabled("Save Draft")).toBe(false);
   });
 
@@ -293,6 +417,59 @@ describe("saving", () => {
     await screen.findByText("Saved 1 mark for Mathematics.");
     expect(posts(MARKS)).toHaveLength(1);
     expect(bodiesOf(MARKS)[0].records[0].marksObtained).toBe(64);
+  });
+});
+
+describe("results beside the actions", () => {
+  const announced = watchAnnouncements();
+  const scrollTo = (y: number) => scrollListTo(screen.getByText("Aditi Gupta"), y);
+
+  it.each([
+    [
+      "a refused save",
+      () => typeInto(theory("Aditi Gupta"), "81"),
+      "Aditi Gupta: Theory must be between 0 and 80.",
+    ],
+    [
+      "a failed save",
+      () => {
+        server.controls.fault(MARKS, failing("Injected failure"));
+        typeInto(theory("Aditi Gupta"), "50");
+      },
+      "Injected failure",
+    ],
+    ["a save", () => typeInto(theory("Aditi Gupta"), "50"), "Saved 36 marks for Mathematics."],
+  ])(
+    "shows %s by the bar when scrolled away from the head, and says it",
+    async (_, arrange, told) => {
+      await open(undefined, EIGHT_B);
+      arrange();
+      scrollTo(2400);
+      press("Save Draft");
+      // The result lands in the head, far above what is in view.
+      layOutInHead(await screen.findByText(told));
+      expect(screen.getAllByText(told)).toHaveLength(2);
+      expect(announced()).toHaveBeenCalledWith(told);
+      // Back at the head, where the result stands too: drawn once.
+      scrollTo(0);
+      expect(screen.getAllByText(told)).toHaveLength(1);
+    },
+  );
+});
+
+describe("a change sent for approval", () => {
+  it("is not sent again from the bar until the marks change", async () => {
+    await open(undefined, EIGHT_B);
+    await choose("Exam", "Unit Test 1");
+    await screen.findByText("25 M");
+    typeInto("Marks for Aditi Gupta, out of 25", "24");
+    press("Send for approval");
+    expect(await screen.findByText(SENT)).toBeOnTheScreen();
+    expect(isDisabled("Send for approval")).toBe(true);
+    press("Send for approval");
+    typeInto("Marks for Aditi Gupta, out of 25", "23");
+    expect(isDisabled("Send for approval")).toBe(false);
+    expect(posts(MARKS)).toHaveLength(1);
   });
 });
 

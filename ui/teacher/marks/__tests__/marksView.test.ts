@@ -16,7 +16,9 @@ describe("typed marks", () => {
   it.each([
     ["4a5", "45"],
     ["1.2.3", "1.2.3"],
-    ["-7, 5 ", "75"],
+    // A sign stays, so the entry reads as invalid rather than as a mark of the other sign.
+    ["-7, 5 ", "-75"],
+    ["−5", "−5"],
     ["٤5", "5"],
   ])("keeps %j as %j", (typed, kept) => {
     expect(markText(typed)).toBe(kept);

@@ -137,6 +137,55 @@ describe("the period list", () => {
   });
 });
 
+describe("failed reads", () => {
+  it("clears a failed list's error on a Retry that finds an empty day", async () => {
+    await open(
+      () =>
+        server.controls.fault(PERIODS, {
+          status: 500,
+          afterSession: true,
+          body: { message: "Periods are resting" },
+        }),
+      "Periods are resting",
+    );
+    expect(screen.queryByText("No periods today")).toBeNull();
+    server.controls.fault(PERIODS, {
+      status: 200,
+      afterSession: true,
+      body: { students: 2, periods: [] },
+    });
+    fireEvent.press(screen.getByRole("link", { name: "Retry" }));
+    expect(await screen.findByText("No periods today")).toBeOnTheScreen();
+    expect(screen.queryByText("Periods are resting")).toBeNull();
+  });
+
+  it("offers Retry for a failed period roster, with no empty roster under it", async () => {
+    await open(() =>
+      server.controls.fault(PERIOD_ROSTER, {
+        status: 500,
+        afterSession: true,
+        body: { message: "Roster is resting" },
+      }),
+    );
+    press("Period 2 • Science");
+    expect(await screen.findByText("Roster is resting")).toBeOnTheScreen();
+    expect(screen.queryByText("No students enrolled")).toBeNull();
+    server.controls.reset();
+    fireEvent.press(screen.getByRole("link", { name: "Retry" }));
+    expect(await screen.findByText("Save period attendance")).toBeOnTheScreen();
+    expect(screen.queryByText("Roster is resting")).toBeNull();
+  });
+
+  it("takes the unmarked count away once the rest are marked", async () => {
+    await open();
+    await openScience();
+    press("Save period attendance");
+    expect(await screen.findByText(/students? (is|are) not marked yet\./)).toBeOnTheScreen();
+    press("Mark the rest present");
+    expect(screen.queryByText(/not marked yet\./)).toBeNull();
+  });
+});
+
 describe("a period's marks", () => {
   it("starts from the saved mark, else absent for a student away today, and fills the rest", async () => {
     await open(() => server.controls.fault(PERIOD_ROSTER, awayRoster));
