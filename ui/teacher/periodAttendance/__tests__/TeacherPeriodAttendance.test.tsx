@@ -167,7 +167,7 @@ describe("failed reads", () => {
         body: { message: "Roster is resting" },
       }),
     );
-    press("Period 2 • Science");
+    press("Period 3 • Science");
     expect(await screen.findByText("Roster is resting")).toBeOnTheScreen();
     expect(screen.queryByText("No students enrolled")).toBeNull();
     server.controls.reset();
