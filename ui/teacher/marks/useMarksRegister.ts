@@ -11,7 +11,7 @@ import {
   type ExamSchedule,
 } from "@/foundation/exams";
 import { leaveOnExpiry } from "@/foundation/expiry";
-import { t, tn } from "@/foundation/i18n";
+import { endSentence, t, tn } from "@/foundation/i18n";
 import { fetchRoster, type RosterStudent } from "@/foundation/teacher";
 
 import {
@@ -229,7 +229,7 @@ export function useMarksRegister(sectionId: string) {
           subject,
         }) + (clears.length > 0 ? t(", cleared {n}", { n: clears.length }) : "");
       await load(forSection, paper.id);
-      setNotice(`${told}.`);
+      setNotice(endSentence(told));
       return true;
     } catch (failure) {
       if (isApprovalRequired(failure)) setApprovalReason(formatError(failure));
