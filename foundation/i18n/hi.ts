@@ -425,6 +425,7 @@ export const HI: Readonly<Record<string, string>> = {
   "Opens {when}": "{when} को खुलेगी",
   "Closes {when}": "{when} को बंद होगी",
   "Closed {when}": "{when} को बंद हो गई",
+  "Due by {date}": "{date} तक देय",
   "Score: {score} of {max}": "अंक: {max} में से {score}",
   "{n} question": "{n} प्रश्न",
   "{n} questions": "{n} प्रश्न",

@@ -8,6 +8,7 @@ import { api, formatError } from "@/foundation/api";
 import { leaveOnExpiry } from "@/foundation/expiry";
 import { goToStart } from "@/foundation/navigation";
 import { confirmAction } from "@/foundation/platform/alerts";
+import { Icon } from "@/foundation/platform/icons";
 import { urlOpener } from "@/foundation/platform/urlOpener";
 import { SANS_FONT, theme, tint } from "@/foundation/theme";
 import {
@@ -358,7 +359,7 @@ function TripButton({
         busy ? styles.dimmed : pressed && styles.held,
       ]}
     >
-      <Text style={styles.tripGlyph}>{active ? "⏹" : "▶"}</Text>
+      <Icon name={active ? "stop" : "play"} size={18} color={theme.card} />
       <Text style={styles.tripText}>{label}</Text>
     </Pressable>
   );
@@ -371,7 +372,11 @@ function Stat({ label, value, unit, compact }: StatProps) {
   return (
     <View style={styles.stat} accessible accessibilityLabel={`${label} ${value} ${unit}`}>
       <Text style={s.eyebrow}>{label}</Text>
-      <Text style={[s.stat, compact && styles.compact]} numberOfLines={1} adjustsFontSizeToFit>
+      <Text
+        style={[s.stat, compact && styles.compact]}
+        numberOfLines={compact ? 2 : 1}
+        adjustsFontSizeToFit
+      >
         {value}
       </Text>
       <Text style={s.muted}>{unit}</Text>
@@ -459,7 +464,6 @@ const styles = StyleSheet.create({
   },
   tripStart: { backgroundColor: GREEN },
   tripStop: { backgroundColor: RED },
-  tripGlyph: { fontSize: 16, color: theme.card },
   tripText: {
     fontFamily: SANS_FONT,
     fontSize: 14,

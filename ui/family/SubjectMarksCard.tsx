@@ -85,8 +85,9 @@ const styles = StyleSheet.create({
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.border },
   heading: { ...type.caption, textTransform: "uppercase", letterSpacing: 0.2 },
   subject: { flex: 1, gap: 2 },
-  figure: { width: 58, textAlign: "center" },
-  grade: { width: 60, alignItems: "flex-end", textAlign: "right" },
+  // Narrow enough that a subject name keeps a whole word a line at 320 points.
+  figure: { width: 48, textAlign: "center" },
+  grade: { width: 48, alignItems: "flex-end", textAlign: "right" },
   value: { fontFamily: font.bold, fontSize: 14, color: color.ink },
   absent: { color: color.muted },
   below: { color: color.danger },

@@ -142,7 +142,7 @@ export function HomeworkSummary({
 
 const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
-  tiles: { flexDirection: "row", gap: space.md },
+  tiles: { flexDirection: "row", gap: space.sm },
   tile: {
     flex: 1,
     alignItems: "center",
@@ -156,7 +156,8 @@ const styles = StyleSheet.create({
   tileLabel: {
     fontFamily: font.bold,
     fontSize: 9.5,
-    letterSpacing: 0.3,
+    // "COMPLETED" whole in a quarter of a 320-point card.
+    letterSpacing: 0,
     textTransform: "uppercase",
   },
   progress: { gap: space.sm },

@@ -205,11 +205,13 @@ function ExamOverview({ exam, classLabel }: { exam: ExamGroup; classLabel: strin
 const styles = StyleSheet.create({
   spread: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     justifyContent: "space-between",
     gap: space.md,
   },
-  grow: { flexShrink: 1 },
+  // The average is one figure: the rank panel beside it wraps instead.
+  grow: { flexShrink: 0 },
   examBadge: {
     flexDirection: "row",
     alignItems: "center",

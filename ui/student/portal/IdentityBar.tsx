@@ -13,7 +13,8 @@ export function IdentityBar({ portal }: { portal: PortalReads }) {
   return (
     <View style={styles.bar}>
       <Avatar name={name || "Student"} size={44} photoUrl={student.photoUrl} />
-      <Text numberOfLines={1} style={[type.title, styles.grow]}>
+      {/* Wraps rather than cut the student's name or class. */}
+      <Text style={[type.title, styles.grow]}>
         {name}
         {classLabel ? <Text style={type.bodySm}>{`  • ${classLabel}`}</Text> : null}
       </Text>
