@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   columns: { borderBottomWidth: 1, borderBottomColor: color.border, paddingBottom: space.sm },
   row: { flexDirection: "row", alignItems: "center", gap: space.sm, paddingVertical: space.md },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.border },
-  heading: { ...type.caption, textTransform: "uppercase", letterSpacing: 0.2 },
+  heading: { ...type.caption, fontSize: 10.5, textTransform: "uppercase" },
   subject: { flex: 1, gap: 2 },
   // Narrow enough that a subject name keeps a whole word a line at 320 points.
   figure: { width: 48, textAlign: "center" },
