@@ -77,6 +77,7 @@ export const HI_STAFF: Readonly<Record<string, string>> = {
   "{n} students are not marked yet.": "{n} विद्यार्थी अभी दर्ज नहीं हैं।",
   " • Late": " • देर से",
   "Due {date}": "नियत {date}",
+  "{graded} graded • {pending} pending review": "{graded} जाँचे गए • {pending} जाँच बाकी",
 
   // The teacher's home
   "Hi {name}": "नमस्ते {name}",

@@ -102,10 +102,10 @@ export const HomeworkCard = memo(function HomeworkCard({
               })}
             </Text>
             <Text style={type.caption}>
-              {counts.graded}
-              {" graded • "}
-              {counts.submitted}
-              {" pending review"}
+              {t("{graded} graded • {pending} pending review", {
+                graded: counts.graded,
+                pending: counts.submitted,
+              })}
               {counts.missing > 0 ? (
                 <Text style={{ color: tone("danger").fg }}>
                   {" • "}
