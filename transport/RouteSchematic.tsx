@@ -49,6 +49,14 @@ const dotAt = (point: Point, size: number, ring: number, fill: string): ViewStyl
 const labelOf = (stop: { name: string; time?: string }) =>
   stop.time ? `${stop.name} (${stop.time})` : stop.name;
 
+const MINE_HEIGHT = 22;
+
+/** Under the parent's stop, or over it when the bus is coming up from below and would cover it. */
+const mineTop = (stopY: number, busY?: number) =>
+  busY !== undefined && busY > stopY && busY - stopY < 14 + MINE_HEIGHT + 16
+    ? stopY - 14 - MINE_HEIGHT
+    : stopY + 14;
+
 /** An end stop's name in a box of its own width, kept inside the drawing. */
 function EndLabel({
   text,
@@ -129,7 +137,8 @@ export function RouteSchematic({
           text={labelOf(last)}
           box={180}
           x={last.point.x}
-          top={last.point.y + 12}
+          // Above its dot: the route banner covers the foot of the drawing.
+          top={last.point.y - 26}
           max={width}
         />
       ) : null}
@@ -142,7 +151,7 @@ export function RouteSchematic({
               styles.mine,
               {
                 left: Math.min(width - 236, Math.max(6, stop.point.x - 115)),
-                top: stop.point.y + 14,
+                top: mineTop(stop.point.y, layout.bus?.y),
               },
             ]}
           >

@@ -11,5 +11,5 @@ export {
 } from "./language";
 export { LANGUAGE_NAMES, languageLabel } from "./names";
 export { installTextTranslation } from "./textTranslation";
-export { t, tn, translateChildren, type TextParams } from "./translate";
+export { endSentence, t, tn, translateChildren, type TextParams } from "./translate";
 export { useLanguage } from "./useLanguage";

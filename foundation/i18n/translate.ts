@@ -39,6 +39,11 @@ export function tn(count: number, singular: string, plural: string, params?: Tex
   return t(count === 1 ? singular : plural, { n: count, ...params });
 }
 
+/** A sentence built of translated pieces, closed with the full stop of the language shown. */
+export function endSentence(text: string): string {
+  return `${text}${getLanguage() === "hi" ? "।" : "."}`;
+}
+
 function translatePiece(child: ReactNode, entries: ReadonlyMap<string, string>): ReactNode {
   if (typeof child !== "string") return child;
   const trimmed = child.trim();

@@ -2,4 +2,11 @@
 export { color, theme, type ColorTokens } from "./colors";
 export { BOTTOM_NAV_HEIGHT, radius, shadow, space, TOUCH } from "./metrics";
 export { navTheme, navThemeFor, tint, tone, type NavThemeColours, type ToneColours } from "./tones";
-export { familyForWeight, font, SANS_FONT, type, type FontFace } from "./typography";
+export {
+  DEVANAGARI_FACE,
+  familyForWeight,
+  font,
+  SANS_FONT,
+  type,
+  type FontFace,
+} from "./typography";

@@ -16,6 +16,15 @@ export const font = deepFreeze({
 
 export const SANS_FONT = font.regular;
 
+/** The Devanagari face drawn for Hindi at the weight of each sans face. */
+export const DEVANAGARI_FACE: Readonly<Record<string, string>> = deepFreeze({
+  [font.regular]: "NotoSansDevanagari_400Regular",
+  [font.medium]: "NotoSansDevanagari_500Medium",
+  [font.semibold]: "NotoSansDevanagari_600SemiBold",
+  [font.bold]: "NotoSansDevanagari_700Bold",
+  [font.extrabold]: "NotoSansDevanagari_800ExtraBold",
+});
+
 type TypeStyle = Readonly<
   Pick<
     TextStyle,

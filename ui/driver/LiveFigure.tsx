@@ -10,7 +10,11 @@ export function LiveFigure({ label, value, unit, compact }: LiveFigureProps) {
   return (
     <View style={styles.stat} accessible accessibilityLabel={`${label} ${value} ${unit}`}>
       <Text style={s.eyebrow}>{label}</Text>
-      <Text style={[s.stat, compact && styles.compact]} numberOfLines={1} adjustsFontSizeToFit>
+      <Text
+        style={[s.stat, compact && styles.compact]}
+        numberOfLines={compact ? 2 : 1}
+        adjustsFontSizeToFit
+      >
         {value}
       </Text>
       <Text style={s.muted}>{unit}</Text>

@@ -1,6 +1,7 @@
 // The one big trip button: start when idle, stop when live, dimmed while either runs.
 import { Pressable, StyleSheet, Text } from "react-native";
 
+import { Icon } from "@/foundation/platform/icons";
 import { SANS_FONT, theme } from "@/foundation/theme";
 
 import { GREEN, RED } from "./consoleColours";
@@ -34,7 +35,7 @@ export function TripButton({
         busy ? styles.dimmed : pressed && styles.held,
       ]}
     >
-      <Text style={styles.tripGlyph}>{active ? "⏹" : "▶"}</Text>
+      <Icon name={active ? "stop" : "play"} size={18} color={theme.card} />
       <Text style={styles.tripText}>{label}</Text>
     </Pressable>
   );
@@ -54,7 +55,6 @@ const styles = StyleSheet.create({
   },
   tripStart: { backgroundColor: GREEN },
   tripStop: { backgroundColor: RED },
-  tripGlyph: { fontSize: 16, color: theme.card },
   tripText: {
     fontFamily: SANS_FONT,
     fontSize: 14,

@@ -90,6 +90,7 @@ export function DrawerFrame<T>(props: DrawerFrameProps<T>) {
               <View style={styles.footer}>
                 <Pressable
                   accessibilityRole="button"
+                  accessibilityLabel={t("Logout")}
                   onPress={logout}
                   style={({ pressed }) => [styles.logout, pressed && styles.logoutPressed]}
                 >
@@ -138,6 +139,7 @@ export function DrawerLinkRow({ icon, label, selected, onPress }: DrawerLinkRowP
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={t(label)}
       accessibilityState={{ selected }}
       onPress={onPress}
       style={({ pressed }) => [

@@ -38,7 +38,11 @@ export function FeeDueCard(props: FeeDueCardProps) {
   const { totalDue, dueDate, heads, summary, canPayOnline, paying, onPay } = props;
   const due = totalDue > 0;
   const button = action(due, canPayOnline, paying, onPay);
-  const meta = !due ? "Nothing to pay" : dueDate ? `Due by ${formatDate(dueDate)}` : "Payable now";
+  const meta = !due
+    ? "Nothing to pay"
+    : dueDate
+      ? t("Due by {date}", { date: formatDate(dueDate) })
+      : "Payable now";
   const badge = due
     ? tn(heads, "FEES DUE • {n} HEAD", "FEES DUE • {n} HEADS")
     : t("ALL DUES CLEARED");
@@ -61,9 +65,7 @@ export function FeeDueCard(props: FeeDueCardProps) {
           >
             {amount}
           </Text>
-          <Text numberOfLines={1} style={pieceStyles.onBrandSub}>
-            {summary}
-          </Text>
+          <Text style={pieceStyles.onBrandSub}>{summary}</Text>
         </View>
         <BrandButton
           label={button.label}

@@ -19,7 +19,7 @@ type SectionNoteProps = { title: string; note?: string; tone?: string };
 export function SectionNote({ title, note, tone = "neutral" }: SectionNoteProps) {
   const noteColour = tone === "neutral" ? color.muted : toneColours(tone).fg;
   return (
-    <View style={pieceStyles.spread}>
+    <View style={[pieceStyles.spread, styles.wrap]}>
       <Text numberOfLines={1} accessibilityRole="header" style={[type.section, styles.shrink]}>
         {title}
       </Text>
@@ -31,5 +31,7 @@ export function SectionNote({ title, note, tone = "neutral" }: SectionNoteProps)
 const styles = StyleSheet.create({
   blockTitle: { fontSize: 15 },
   shrink: { flexShrink: 1 },
+  // A note that leaves the title no room goes under it rather than cut it.
+  wrap: { flexWrap: "wrap" },
   note: { fontFamily: font.extrabold },
 });

@@ -142,7 +142,7 @@ export function HomeworkSummary({
 
 const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
-  tiles: { flexDirection: "row", gap: space.md },
+  tiles: { flexDirection: "row", gap: space.xs },
   tile: {
     flex: 1,
     alignItems: "center",
@@ -155,8 +155,9 @@ const styles = StyleSheet.create({
   count: { fontFamily: font.extrabold, fontSize: 18 },
   tileLabel: {
     fontFamily: font.bold,
-    fontSize: 9.5,
-    letterSpacing: 0.3,
+    // "COMPLETED" whole in a quarter of a 320-point card.
+    fontSize: 9,
+    letterSpacing: 0,
     textTransform: "uppercase",
   },
   progress: { gap: space.sm },

@@ -17,6 +17,7 @@ export function NavCard({ title, description, icon, tone = "positive", onPress }
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={`${title}, ${description}`}
       onPress={onPress}
       style={({ pressed }) => [styles.card, { borderColor: set.border }, pressed && styles.pressed]}
     >

@@ -48,6 +48,8 @@ export function SettingsRow(props: SettingsRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      // Its words alone: read from the children, the icons' private characters would be too.
+      accessibilityLabel={[title, subtitle, value].filter(Boolean).join(", ")}
       onPress={onPress}
       style={({ pressed }) => [look, pressed && styles.pressed]}
     >

@@ -62,7 +62,9 @@ function TabButton({ tab, active, onPress }: TabButtonProps) {
       <View style={[styles.pill, active && styles.activePill]}>
         <Icon name={tab.icon} size={21} color={tint} />
         {badge !== undefined && badge !== 0 && badge !== "" ? (
-          <View style={styles.badge}>
+          <View
+            style={[styles.badge, String(badge).length > 3 ? styles.wideBadge : styles.badgeAt]}
+          >
             <Text style={styles.badgeText} numberOfLines={1}>
               {badge}
             </Text>
@@ -123,7 +125,6 @@ const styles = StyleSheet.create({
     position: "absolute",
     pointerEvents: "none",
     top: -3,
-    left: "58%",
     minWidth: 18,
     height: 18,
     paddingHorizontal: 4,
@@ -134,5 +135,9 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: color.surface,
   },
+  badgeAt: { left: "58%" },
+  // An amount is wider than the room right of the icon: it ends at the tab's own edge
+  // instead of running over the next tab's icon.
+  wideBadge: { right: -6 },
   badgeText: { fontFamily: font.bold, fontSize: 9.5, color: color.onBrand },
 });

@@ -57,6 +57,7 @@ export function ListRow({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
       onPress={onPress}
       style={({ pressed }) => [look, pressed && styles.pressed]}
     >

@@ -1,8 +1,9 @@
 // Filter chips and the row that scrolls them sideways.
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { color, font, radius, space } from "@/foundation/theme";
+import { Icon } from "@/foundation/platform/icons";
+import { color, font, radius, shadow, space } from "@/foundation/theme";
 
 import { ON_BRAND_BUBBLE } from "./colours";
 
@@ -34,16 +35,58 @@ export function Pill({ label, selected, onPress, count }: PillProps) {
   );
 }
 
+type Hidden = { before: boolean; after: boolean };
+
+/** Whether pills lie out of sight before or after what the row shows. */
+function hiddenPills(offset: number, shown: number, content: number): Hidden {
+  return { before: offset > 1, after: offset + shown < content - 1 };
+}
+
 export function PillRow({ children }: { children?: ReactNode }) {
+  // Without a scroll bar, a sign at an edge is what tells that more pills lie beyond it.
+  const [sizes, setSizes] = useState({ offset: 0, shown: 0, content: 0 });
+  const hidden = hiddenPills(sizes.offset, sizes.shown, sizes.content);
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.row}
+    <View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.row}
+        scrollEventThrottle={32}
+        onLayout={(event) => {
+          const shown = event.nativeEvent.layout.width;
+          setSizes((held) => (held.shown === shown ? held : { ...held, shown }));
+        }}
+        onContentSizeChange={(content) =>
+          setSizes((held) => (held.content === content ? held : { ...held, content }))
+        }
+        onScroll={(event) => {
+          const offset = event.nativeEvent.contentOffset.x;
+          setSizes((held) => ({ ...held, offset }));
+        }}
+      >
+        {children}
+      </ScrollView>
+      {hidden.before ? <MoreSign side="before" /> : null}
+      {hidden.after ? <MoreSign side="after" /> : null}
+    </View>
+  );
+}
+
+function MoreSign({ side }: { side: "before" | "after" }) {
+  return (
+    <View
+      testID={`pills-more-${side}`}
+      pointerEvents="none"
+      style={[styles.more, side === "after" ? styles.moreAfter : styles.moreBefore]}
     >
-      {children}
-    </ScrollView>
+      <Icon
+        name={side === "after" ? "chevron-right" : "chevron-left"}
+        size={16}
+        color={color.muted}
+      />
+    </View>
   );
 }
 
@@ -69,4 +112,20 @@ const styles = StyleSheet.create({
   },
   countText: { fontFamily: font.extrabold, fontSize: 10.5 },
   row: { gap: space.md, alignItems: "center" },
+  more: {
+    position: "absolute",
+    top: "50%",
+    width: 24,
+    height: 24,
+    marginTop: -12,
+    borderRadius: radius.full,
+    alignItems: "center",
+    justifyContent: "center",
+    borderWidth: 1,
+    borderColor: color.border,
+    backgroundColor: color.surface,
+    ...shadow.xs,
+  },
+  moreBefore: { left: 0 },
+  moreAfter: { right: 0 },
 });

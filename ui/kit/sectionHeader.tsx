@@ -39,7 +39,14 @@ export function SectionHeader({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 12 },
+  // A link that leaves the title no room goes under it rather than cut it.
+  row: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    alignItems: "center",
+    justifyContent: "space-between",
+    gap: 12,
+  },
   cardRow: { paddingHorizontal: 0, marginBottom: 8 },
   title: { flexShrink: 1 },
   cardLink: { fontSize: 13, color: color.linkStrong },

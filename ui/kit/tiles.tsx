@@ -11,7 +11,7 @@ import {
 
 import { t } from "@/foundation/i18n";
 import { Icon, type GlyphName } from "@/foundation/platform/icons";
-import { color, font, radius, tone as toneColours, type } from "@/foundation/theme";
+import { color, font, radius, space, tone as toneColours, type } from "@/foundation/theme";
 
 import { CARD_BORDER } from "./colours";
 
@@ -64,7 +64,8 @@ export function Tile({ label, icon, tone = "positive", onPress, badge }: TilePro
           </View>
         ) : null}
       </View>
-      <Text style={type.tileLabel} numberOfLines={1}>
+      {/* Two lines, so a label of two words is never cut in a third of a small phone. */}
+      <Text style={[type.tileLabel, styles.label]} numberOfLines={2}>
         {label}
       </Text>
     </Pressable>
@@ -73,6 +74,7 @@ export function Tile({ label, icon, tone = "positive", onPress, badge }: TilePro
 
 const styles = StyleSheet.create({
   grid: { flexDirection: "row", flexWrap: "wrap", gap: GAP },
+  label: { textAlign: "center", paddingHorizontal: space.xs },
   tile: {
     minHeight: 92,
     alignItems: "center",

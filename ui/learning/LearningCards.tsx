@@ -55,6 +55,13 @@ export function quizLine(quiz: QuizSummary, state: QuizState): string {
   ]);
 }
 
+/** When the quiz opens, closes or closed, in the tense of the time shown. */
+function closingLine(quiz: QuizSummary, state: QuizState, now = Date.now()): string {
+  if (state === "upcoming") return t("Opens {when}", { when: when(quiz.opensAt) });
+  const closed = Date.parse(quiz.closesAt) < now;
+  return t(closed ? "Closed {when}" : "Closes {when}", { when: when(quiz.closesAt) });
+}
+
 type QuizCardProps = { quiz: QuizSummary; state: QuizState; onOpen: () => void };
 
 export function QuizCard({ quiz, state, onOpen }: QuizCardProps) {
@@ -68,11 +75,7 @@ export function QuizCard({ quiz, state, onOpen }: QuizCardProps) {
         <StatusChip label={t(label.label)} tone={label.tone} size="sm" />
       </View>
       <View style={styles.text}>
-        <Text style={type.caption}>
-          {state === "upcoming"
-            ? t("Opens {when}", { when: when(quiz.opensAt) })
-            : t("Closes {when}", { when: when(quiz.closesAt) })}
-        </Text>
+        <Text style={type.caption}>{closingLine(quiz, state)}</Text>
         <Text style={type.bodySm}>{quizLine(quiz, state)}</Text>
       </View>
     </Card>

@@ -26,6 +26,10 @@ export function MoreMenuSheet({ visible, onClose, schoolName }: MoreMenuSheetPro
           <Pressable
             key={card.route + card.title}
             accessibilityRole="button"
+            accessibilityLabel={[card.title, card.description, card.tag]
+              .filter(Boolean)
+              .map((text) => t(text ?? ""))
+              .join(", ")}
             onPress={() => {
               onClose();
               pushRoute(card.route);

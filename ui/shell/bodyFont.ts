@@ -1,10 +1,13 @@
 // The body-font rule: a text that names no face of its own, or a generic one, draws
 // in the Plus Jakarta Sans face of its weight. Android draws no synthetic weights on
 // a custom face, so the face carries the weight and the weight itself goes "normal".
+// A sans face, named or chosen, takes its Devanagari companion for Hindi.
 import { StyleSheet, type TextStyle } from "react-native";
 
 import { adjustHostProps, type ComponentHost } from "@/foundation/hostComponent";
 import { familyForWeight, SANS_FONT } from "@/foundation/theme";
+
+import { familyForScript } from "./scriptFace";
 
 const MARK = Symbol.for("ferndesk.bodyFont");
 const GENERIC_FAMILIES: ReadonlySet<string> = new Set([
@@ -17,8 +20,16 @@ const GENERIC_FAMILIES: ReadonlySet<string> = new Set([
 /** The props a text or text input draws with under the rule. */
 export function withBodyFont(props: Record<string, unknown>): Record<string, unknown> {
   const flat = (StyleSheet.flatten(props.style as TextStyle) ?? {}) as TextStyle;
-  if (flat.fontFamily && !GENERIC_FAMILIES.has(flat.fontFamily)) return props;
-  const face = { fontFamily: familyForWeight(flat.fontWeight), fontWeight: "normal" as const };
+  if (flat.fontFamily && !GENERIC_FAMILIES.has(flat.fontFamily)) {
+    const family = familyForScript(flat.fontFamily, props);
+    return family === flat.fontFamily
+      ? props
+      : { ...props, style: [props.style, { fontFamily: family }] };
+  }
+  const face = {
+    fontFamily: familyForScript(familyForWeight(flat.fontWeight), props),
+    fontWeight: "normal" as const,
+  };
   return { ...props, style: [props.style, face] };
 }
 

@@ -1,10 +1,11 @@
-// The seven faces, loaded once the layout is shown. A failed load and a load that
+// The faces, loaded once the layout is shown. A failed load and a load that
 // never settles both leave the app on the platform's font: a hung loader must
 // neither blank the app nor hold back push handling.
 import { useEffect, useState } from "react";
 
-import { FONT_FACES } from "@/assets/fonts";
+import { DEVANAGARI_FACES, FONT_FACES } from "@/assets/fonts";
 import { loadFonts } from "@/foundation/platform/fonts";
+import { loadScriptFonts } from "@/foundation/platform/scriptFonts";
 
 export const FONT_TIMEOUT_MS = 5000;
 const WARNING = "Fonts failed to load; using system font";
@@ -42,7 +43,9 @@ export function useFontsSettled(): boolean {
   const [settled, setSettled] = useState(false);
   useEffect(() => {
     let shown = true;
-    void settleFonts(() => loadFonts(FONT_FACES)).then(() => {
+    const loadAll = () =>
+      Promise.all([loadFonts(FONT_FACES), loadScriptFonts(DEVANAGARI_FACES)]).then(() => {});
+    void settleFonts(loadAll).then(() => {
       if (shown) setSettled(true);
     });
     return () => {

@@ -54,8 +54,9 @@ export function SmallButton({
       ]}
     >
       {icon ? <Icon name={icon} size={dense ? 14 : 15} color={colours.text} /> : null}
+      {/* Two lines, so a long action is never cut short on a small phone. */}
       <Text
-        numberOfLines={1}
+        numberOfLines={2}
         style={[styles.smallLabel, dense && styles.denseLabel, { color: colours.text }]}
       >
         {label}
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
   dense: { paddingHorizontal: 8, gap: 4 },
   held: { opacity: 0.85 },
   disabled: { opacity: 0.45 },
-  smallLabel: { fontFamily: font.extrabold, fontSize: 11.5 },
+  smallLabel: { fontFamily: font.extrabold, fontSize: 11.5, textAlign: "center", flexShrink: 1 },
   denseLabel: { fontSize: 11 },
   tag: {
     alignSelf: "flex-start",

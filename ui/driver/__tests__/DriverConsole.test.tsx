@@ -10,6 +10,7 @@ import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServe
 import { fakeAlerts } from "@/testing/fakeAlerts";
 import { fakeLocation } from "@/testing/fakeLocation";
 import { fakeUrlOpener } from "@/testing/fakeUrlOpener";
+import { glyphs } from "@/testing/kitQueries";
 import { signInAs } from "@/testing/signIn";
 import { DRIVER_LOCATION_TASK, resetTrackingStats } from "@/transport/tracking";
 
@@ -184,7 +185,7 @@ describe("starting a trip", () => {
     expect(screen.getByLabelText("LAST GPS PING Never recorded")).toBeOnTheScreen();
     expect(screen.getByLabelText("UPDATES SENT 0 pings")).toBeOnTheScreen();
     expect(screen.queryByText(/^GPS ±/)).toBeNull();
-    expect(screen.getByText("⏹")).toBeOnTheScreen();
+    expect(glyphs()).toContain("stop");
 
     await deliver([fix({ speed: 4.2, accuracy: 11.6 })]);
     expect(screen.getByText("GPS ±12m")).toBeOnTheScreen();

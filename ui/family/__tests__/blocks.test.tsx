@@ -18,6 +18,21 @@ describe("settings rows", () => {
     await userEvent.setup().press(screen.getByRole("button", { name: "Logout" }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it("announces a pressable row by its words alone, never its icons' characters", () => {
+    render(
+      <SettingsRow
+        icon="translate"
+        title="Language"
+        subtitle="App and notices"
+        value="हिन्दी"
+        onPress={() => {}}
+      />,
+    );
+    expect(screen.getByRole("button").props.accessibilityLabel).toBe(
+      "Language, App and notices, हिन्दी",
+    );
+  });
 });
 
 describe("SectionNote and NavCard", () => {

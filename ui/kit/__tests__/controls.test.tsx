@@ -7,7 +7,7 @@ import { glyphs } from "@/testing/kitQueries";
 import { Avatar } from "../avatar";
 import { BottomSheet } from "../bottomSheet";
 import { Button } from "../button";
-import { Pill } from "../pills";
+import { Pill, PillRow } from "../pills";
 import { SectionHeader } from "../sectionHeader";
 
 beforeAll(() => installTextTranslation());
@@ -167,6 +167,31 @@ describe("Pill", () => {
     expect(pill).toBeSelected();
     fireEvent.press(pill);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("PillRow", () => {
+  const signs = () =>
+    ["before", "after"].filter((side) => screen.queryByTestId(`pills-more-${side}`));
+  const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 34 } } });
+  const scrolled = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
+
+  it("signs the edges past which pills lie out of sight, as the row scrolls", () => {
+    render(
+      <PillRow>
+        <Pill label="All" selected onPress={() => {}} />
+      </PillRow>,
+    );
+    const row = screen.UNSAFE_getByType(ScrollView);
+    fireEvent(row, "layout", layout(300));
+    fireEvent(row, "contentSizeChange", 300, 34);
+    expect(signs()).toEqual([]);
+    fireEvent(row, "contentSizeChange", 420, 34);
+    expect(signs()).toEqual(["after"]);
+    fireEvent.scroll(row, scrolled(60));
+    expect(signs()).toEqual(["before", "after"]);
+    fireEvent.scroll(row, scrolled(120));
+    expect(signs()).toEqual(["before"]);
   });
 });
 

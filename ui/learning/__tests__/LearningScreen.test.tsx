@@ -106,6 +106,7 @@ describe("the learning list", () => {
     }
     expect(within(card("Ratio and proportion")).getByText(/^Opens /)).toBeTruthy();
     expect(within(card("Fractions check")).getByText(/^Closes /)).toBeTruthy();
+    expect(within(card("Integers")).getByText(/^Closed /)).toBeTruthy();
 
     fireEvent.press(card("Decimals"));
     expect(await screen.findByText("Score: 2 of 3")).toBeTruthy();

@@ -47,9 +47,8 @@ function Spec({
     <View style={styles.fact}>
       <Icon name={icon} size={16} color={color.muted} />
       <Text style={styles.specLabel}>{label.toUpperCase()}</Text>
-      <Text numberOfLines={1} style={[styles.specValue, mono && styles.mono]}>
-        {value}
-      </Text>
+      {/* Wraps: a registration number cut short names no bus. */}
+      <Text style={[styles.specValue, mono && styles.mono]}>{value}</Text>
     </View>
   );
 }

@@ -109,7 +109,7 @@ export function RequestCertificateScreen() {
             <View style={styles.docRow}>
               <DocIcon type={docType} />
               <View style={styles.grow}>
-                <Text numberOfLines={1} style={type.titleSm}>
+                <Text numberOfLines={2} style={type.titleSm}>
                   {entry.name}
                 </Text>
                 <Text style={type.bodySm}>{session ? `Session ${session}` : entry.category}</Text>

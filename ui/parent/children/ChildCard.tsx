@@ -26,9 +26,7 @@ export function Spec({ label, value, mono }: { label: string; value: string; mon
   return (
     <View style={styles.fact}>
       <Text style={type.caption}>{label}</Text>
-      <Text numberOfLines={1} style={[styles.specValue, mono && styles.mono]}>
-        {value}
-      </Text>
+      <Text style={[styles.specValue, mono && styles.mono]}>{value}</Text>
     </View>
   );
 }

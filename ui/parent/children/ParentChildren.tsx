@@ -14,6 +14,14 @@ export function ParentChildren() {
   const { children, active, setActive, refreshing } = useParentChildren();
   const school = documentSchoolName(user) || t("your school");
   const session = childEnrollment(active)?.academicSession?.name;
+  // Translated whole, with the school's name set in bold where the language puts it.
+  const [introBefore, introAfter = ""] = (
+    session
+      ? t("Linked student profiles registered with {school} for academic session {session}.", {
+          session,
+        })
+      : t("Linked student profiles registered with {school}.")
+  ).split("{school}");
   return (
     <ParentPage
       title={t("My Children")}
@@ -24,8 +32,9 @@ export function ParentChildren() {
       onRefresh={() => undefined}
     >
       <Text style={type.body}>
-        {t("Linked student profiles registered with")} <Text style={styles.bold}>{school}</Text>
-        {session ? ` for academic session ${session}` : ""}.
+        {introBefore}
+        <Text style={styles.bold}>{school}</Text>
+        {introAfter}
       </Text>
       {children.length === 0 ? (
         <Card>

@@ -91,11 +91,9 @@ export function PassCard({ pass, parentName }: { pass: StudentIdPass; parentName
       <View style={styles.table}>
         {passRows(pass, parentName).map((row) => (
           <View key={row.label} style={styles.cell} testID={`pass-row-${row.label}`}>
-            <Text numberOfLines={1} style={styles.cellLabel}>
-              {row.label}
-            </Text>
+            <Text style={styles.cellLabel}>{row.label}</Text>
+            {/* A pass's details wrap rather than lose their ends. */}
             <Text
-              numberOfLines={1}
               style={[
                 styles.cellValue,
                 row.mono && styles.mono,
@@ -177,7 +175,8 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     flexWrap: "wrap",
     alignItems: "center",
-    justifyContent: "space-between",
+    // Centred, so a QR code that no longer fits beside the barcode sits centred under it.
+    justifyContent: "center",
     gap: space.xxl,
     backgroundColor: color.surface,
     borderRadius: radius.md,

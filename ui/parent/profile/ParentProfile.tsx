@@ -76,11 +76,7 @@ export function ParentProfile() {
                 </View>
               ) : null}
             </View>
-            {user?.email ? (
-              <Text numberOfLines={1} style={type.bodySm}>
-                {user.email}
-              </Text>
-            ) : null}
+            {user?.email ? <Text style={type.bodySm}>{user.email}</Text> : null}
             <View style={styles.badge}>
               <Text style={styles.badgeText}>{relation ? `Parent • ${relation}` : "Parent"}</Text>
             </View>

@@ -146,7 +146,7 @@ function ExamOverview({ exam, classLabel }: { exam: ExamGroup; classLabel: strin
         note={top !== null ? `Top ${top}% Tier` : undefined}
       />
       <BrandCard>
-        <View style={styles.spread}>
+        <View style={[styles.spread, styles.wrap]}>
           <View style={styles.examBadge}>
             <Icon name="book-open-variant" size={14} color={color.onBrand} />
             <Text numberOfLines={1} style={styles.examName}>
@@ -209,7 +209,10 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
     gap: space.md,
   },
-  grow: { flexShrink: 1 },
+  // The exam's badges go one under the other rather than cut either.
+  wrap: { flexWrap: "wrap" },
+  // The average is one figure: the rank panel beside it wraps instead.
+  grow: { flexShrink: 0 },
   examBadge: {
     flexDirection: "row",
     alignItems: "center",

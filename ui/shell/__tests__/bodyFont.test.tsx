@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, type TextStyle } from "react-native";
 
 import type { ComponentHost } from "@/foundation/hostComponent";
 import { installTextTranslation, setLanguage } from "@/foundation/i18n";
-import { SANS_FONT } from "@/foundation/theme";
+import { font, SANS_FONT, type } from "@/foundation/theme";
 
 import { applyBodyFont, installBodyFont, withBodyFont } from "../bodyFont";
 
@@ -91,12 +91,53 @@ describe("the installed rule", () => {
       children: unknown[];
     };
     expect(text.children).toEqual(["आज"]);
+    // The face follows the translated text, so the rule saw what the translation drew.
     expect(hostStyle(text)).toMatchObject({
-      fontFamily: "PlusJakartaSans_700Bold",
+      fontFamily: "NotoSansDevanagari_700Bold",
       fontWeight: "normal",
     });
     const input = render(<TextInput style={{ fontWeight: "600" }} />).toJSON();
     expect(hostStyle(input).fontFamily).toBe("PlusJakartaSans_600SemiBold");
+  });
+
+  it.each([
+    ["the greeting", type.greeting, "NotoSansDevanagari_800ExtraBold"],
+    ["a title", type.titleSm, "NotoSansDevanagari_700Bold"],
+    ["a caption", type.caption, "NotoSansDevanagari_600SemiBold"],
+    ["body text", type.body, "NotoSansDevanagari_500Medium"],
+    ["the regular face", { fontFamily: font.regular }, "NotoSansDevanagari_400Regular"],
+    ["a weight of its own", { fontWeight: "800" }, "NotoSansDevanagari_800ExtraBold"],
+    ["the word bold", { fontWeight: "bold" }, "NotoSansDevanagari_700Bold"],
+  ] as [string, TextStyle, string][])(
+    "draws a Hindi heading set in %s in the Devanagari face of its weight",
+    (_name, style, face) => {
+      setLanguage("hi");
+      const drawn = render(<Text style={style}>Today</Text>).toJSON();
+      expect(hostStyle(drawn).fontFamily).toBe(face);
+    },
+  );
+
+  it("keeps the Latin face for Latin text in Hindi and for a mono face", () => {
+    setLanguage("hi");
+    const name = render(<Text style={type.greeting}>Aarav</Text>).toJSON();
+    expect(hostStyle(name).fontFamily).toBe("PlusJakartaSans_800ExtraBold");
+    const code = render(<Text style={{ fontFamily: font.mono }}>{"आज 09:40"}</Text>).toJSON();
+    expect(hostStyle(code).fontFamily).toBe("JetBrainsMono_600SemiBold");
+  });
+
+  it("draws Devanagari from a value or in English, and in a text input", () => {
+    const mixed = render(
+      <Text style={type.title}>
+        {"नमस्ते "}
+        {"Aarav"}
+      </Text>,
+    ).toJSON();
+    expect(hostStyle(mixed).fontFamily).toBe("NotoSansDevanagari_800ExtraBold");
+    const input = render(<TextInput style={{ fontWeight: "600" }} value="गृहकार्य" />).toJSON();
+    expect(hostStyle(input)).toMatchObject({
+      fontFamily: "NotoSansDevanagari_600SemiBold",
+      fontWeight: "normal",
+    });
   });
 
   it("wraps each view kind once however often it is installed", () => {

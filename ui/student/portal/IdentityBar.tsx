@@ -13,10 +13,11 @@ export function IdentityBar({ portal }: { portal: PortalReads }) {
   return (
     <View style={styles.bar}>
       <Avatar name={name || "Student"} size={44} photoUrl={student.photoUrl} />
-      <Text numberOfLines={1} style={[type.title, styles.grow]}>
-        {name}
-        {classLabel ? <Text style={type.bodySm}>{`  • ${classLabel}`}</Text> : null}
-      </Text>
+      {/* The class goes under the name, whole, rather than either being cut. */}
+      <View style={[styles.grow, styles.words]}>
+        <Text style={type.title}>{name}</Text>
+        {classLabel ? <Text style={type.bodySm}>{`• ${classLabel}`}</Text> : null}
+      </View>
       {roll ? <StatusChip size="sm" tone="info" label={`Roll #${roll}`} /> : null}
     </View>
   );
@@ -25,4 +26,5 @@ export function IdentityBar({ portal }: { portal: PortalReads }) {
 const styles = StyleSheet.create({
   bar: { flexDirection: "row", alignItems: "center", gap: space.md },
   grow: { flexShrink: 1, flexGrow: 1 },
+  words: { flexDirection: "row", flexWrap: "wrap", alignItems: "baseline", columnGap: space.sm },
 });

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { api, formatError, isApprovalRequired, isPendingApproval } from "@/foundation/api";
-import { t, tn } from "@/foundation/i18n";
+import { endSentence, t, tn } from "@/foundation/i18n";
 import { leaveOnExpiry } from "@/foundation/expiry";
 import { announce } from "@/foundation/platform/announce";
 import { fetchRoster, marksFromGateTaps, type RosterStudent } from "@/foundation/teacher";
@@ -43,7 +43,7 @@ export function savedNotice(label: string, counts: Record<RegisterMark, number>)
     counts.half_day ? t("{n} half day", { n: counts.half_day }) : "",
     counts.leave ? t("{n} on leave", { n: counts.leave }) : "",
   ].filter(Boolean);
-  return extras.length ? `${base} ${extras.join(", ")}.` : base;
+  return extras.length ? endSentence(`${base} ${extras.join(", ")}`) : base;
 }
 
 export function useDailyRegister(section: string | null, date: string, sectionLabel: string) {

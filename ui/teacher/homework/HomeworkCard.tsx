@@ -102,10 +102,10 @@ export const HomeworkCard = memo(function HomeworkCard({
               })}
             </Text>
             <Text style={type.caption}>
-              {counts.graded}
-              {" graded • "}
-              {counts.submitted}
-              {" pending review"}
+              {t("{graded} graded • {pending} pending review", {
+                graded: counts.graded,
+                pending: counts.submitted,
+              })}
               {counts.missing > 0 ? (
                 <Text style={{ color: tone("danger").fg }}>
                   {" • "}
@@ -136,7 +136,8 @@ const styles = StyleSheet.create({
   card: { gap: space.md },
   top: { flexDirection: "row", alignItems: "center", gap: space.md },
   heading: { flex: 1, gap: space.xxs },
-  sectionLine: { flexDirection: "row", alignItems: "center", gap: space.sm },
+  // The tag goes under a class name that needs the room, rather than cut it.
+  sectionLine: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: space.sm },
   shrink: { flexShrink: 1 },
   title: { fontFamily: font.extrabold, fontSize: 15, lineHeight: 20, color: color.ink },
   meta: { flexDirection: "row", alignItems: "center", flexWrap: "wrap", gap: space.xs },

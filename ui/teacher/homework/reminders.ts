@@ -1,6 +1,6 @@
 // What the reminder button says, worked out when the card is drawn.
 import { formatTime, relativeDay } from "@/foundation/dates";
-import { t, tn } from "@/foundation/i18n";
+import { endSentence, t, tn } from "@/foundation/i18n";
 import type { ReminderState } from "@/foundation/teacher";
 
 /** The button's label, or null when there is nobody to remind and never was. */
@@ -28,5 +28,5 @@ export function reminderSentText(answer: { recipients?: unknown; smsSent?: unkno
     "Reminded {n} family in the app",
     "Reminded {n} families in the app",
   );
-  return `${inApp}${smsSent > 0 ? t(", {n} by SMS", { n: smsSent }) : ""}.`;
+  return endSentence(`${inApp}${smsSent > 0 ? t(", {n} by SMS", { n: smsSent }) : ""}`);
 }

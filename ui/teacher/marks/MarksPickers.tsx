@@ -30,7 +30,11 @@ export function Selector({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.selector, { flex: grow }, disabled && styles.disabled]}
+      style={[
+        styles.selector,
+        { flexGrow: grow, flexBasis: BASIS * grow },
+        disabled && styles.disabled,
+      ]}
     >
       <Text numberOfLines={1} style={styles.label}>
         {label.toUpperCase()}
@@ -49,6 +53,10 @@ export function Selector({
     </Pressable>
   );
 }
+
+// What a selector needs to show an exam's or a subject's name whole; a row that cannot
+// give all three that much puts the last on a line of its own.
+const BASIS = 110;
 
 export type PickerRow = { key: string; title: string; subtitle?: string; selected: boolean };
 

@@ -442,7 +442,7 @@ const styles = StyleSheet.create({
   top: { gap: space.xl, marginBottom: space.lg },
   results: { gap: space.xl },
   selectors: { gap: space.lg },
-  selectorRow: { flexDirection: "row", gap: space.sm },
+  selectorRow: { flexDirection: "row", flexWrap: "wrap", gap: space.sm },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: color.divider },
   listHead: { gap: space.md },
   headRow: { flexDirection: "row", alignItems: "center", gap: space.md },

@@ -11,7 +11,7 @@ import {
   type ExamSchedule,
 } from "@/foundation/exams";
 import { leaveOnExpiry } from "@/foundation/expiry";
-import { t, tn } from "@/foundation/i18n";
+import { endSentence, t, tn } from "@/foundation/i18n";
 import { announce } from "@/foundation/platform/announce";
 import { fetchRoster, type RosterStudent } from "@/foundation/teacher";
 import { APPROVAL_TEXTS, approvalReason as shownReason } from "@/ui/kit";
@@ -280,8 +280,8 @@ export function useMarksRegister(sectionId: string) {
           subject,
         }) + (clears.length > 0 ? t(", cleared {n}", { n: clears.length }) : "");
       await load(forSection, paper.id);
-      setNotice(`${told}.`);
-      announce(`${told}.`);
+      setNotice(endSentence(told));
+      announce(endSentence(told));
       return true;
     } catch (failure) {
       if (isApprovalRequired(failure)) {
