@@ -16,4 +16,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: "sourceFile", filePath: ENGLISH_ONLY }
     : (upstream ?? context.resolveRequest)(context, moduleName, platform);
 
+// A build may name its own cache folder, so builds that run side by side (see
+// scripts/export.mjs) never clear each other's cache.
+if (process.env.METRO_CACHE_ROOT) {
+  const [store] = config.cacheStores;
+  config.cacheStores = [new store.constructor({ root: process.env.METRO_CACHE_ROOT })];
+}
+
 module.exports = config;
