@@ -4,7 +4,7 @@
 import { spawn } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { createRequire } from "node:module";
-import { join, relative } from "node:path";
+import { join } from "node:path";
 
 import { bytesBySource } from "./bench/sourceMap.mjs";
 import { exportApp } from "./export.mjs";
@@ -27,13 +27,32 @@ async function exportFor(platform, extraArgs = []) {
   if (code) throw new Error(`${platform} export failed: ${last}`);
 }
 
-function fontFigures(label, dir) {
-  const fonts = filesUnder(dir).filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
-  const icon = fonts.filter((path) => /MaterialCommunityIcons|icons/i.test(path));
-  const total = fonts.reduce((sum, path) => sum + statSync(path).size, 0);
-  console.log(`${label}: fonts ${kb(total)} in ${fonts.length} files`);
-  for (const path of icon)
-    console.log(`${label}: icon font ${relative(dir, path)}: ${kb(statSync(path).size)}`);
+// Font files of an export: the web keeps their names; Android names assets by their hash,
+// which the web export's file names carry too.
+function fontFigures(platform) {
+  const dir = join(root, "dist", platform);
+  const webFonts = filesUnder(join(root, "dist", "web", "assets")).filter((path) =>
+    /\.(ttf|otf|woff2?)$/.test(path),
+  );
+  const nameOf = (hash) =>
+    webFonts
+      .find((path) => path.includes(hash))
+      ?.split("/")
+      .pop() ?? hash;
+  const fonts =
+    platform === "web"
+      ? webFonts.map((path) => ({ path, name: path.split("/").pop() }))
+      : JSON.parse(readFileSync(join(dir, "metadata.json"), "utf8"))
+          .fileMetadata[platform].assets.filter((asset) => /^(ttf|otf)$/.test(asset.ext))
+          .map((asset) => ({
+            path: join(dir, asset.path),
+            name: nameOf(asset.path.split("/").pop()),
+          }));
+  const total = fonts.reduce((sum, font) => sum + statSync(font.path).size, 0);
+  console.log(`${platform}: fonts ${kb(total)} in ${fonts.length} files`);
+  for (const font of fonts.filter((f) => /MaterialCommunityIcons|AppIcons/.test(f.name))) {
+    console.log(`${platform}: icon font ${font.name}: ${kb(statSync(font.path).size)}`);
+  }
 }
 
 async function web() {
@@ -57,7 +76,9 @@ async function web() {
   }
   const sum = (pattern) =>
     [...bySource].filter(([source]) => pattern.test(source)).reduce((s, [, b]) => s + b, 0);
-  console.log(`web: zod in the start JS: ${kb(sum(/node_modules\/zod\//))}`);
+  console.log(
+    `web: schema validation (zod or superstruct) in the start JS: ${kb(sum(/node_modules\/(zod|superstruct)\//))}`,
+  );
   console.log(
     `web: Hindi dictionaries in the start JS: ${kb(sum(/foundation\/i18n\/hi[A-Za-z]*\.ts$/))}`,
   );
@@ -65,7 +86,7 @@ async function web() {
     .map((path) => readFileSync(path, "utf8").match(/\\u09[0-9a-fA-F]{2}/g)?.length ?? 0)
     .reduce((a, b) => a + b, 0);
   console.log(`web: Devanagari letters written as \\u escapes in the start JS: ${escapes}`);
-  fontFigures("web", join(dir, "assets"));
+  fontFigures("web");
 }
 
 async function android() {
@@ -74,7 +95,7 @@ async function android() {
   for (const path of filesUnder(join(dir, "_expo")).filter((p) => p.endsWith(".hbc"))) {
     console.log(`android: Hermes bundle ${kb(statSync(path).size)}`);
   }
-  fontFigures("android", join(dir, "assets"));
+  fontFigures("android");
 }
 
 /** The demo server on the given port; resolves once it answers. */

@@ -78,8 +78,8 @@ describe("sign-in", () => {
     const response = await post("/auth/login", { email: "", password: "12345" });
     expect(await response.json()).toMatchObject({
       message: [
-        "email: Too small: expected string to have >=1 characters",
-        "password: Too small: expected string to have >=6 characters",
+        "email: Expected at least 1 character, received 0",
+        "password: Expected at least 6 characters, received 5",
       ],
     });
   });

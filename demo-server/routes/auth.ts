@@ -1,7 +1,6 @@
 import { Hono } from "hono";
-import { config, locales } from "zod/mini";
 
-import { loginSchema } from "../../domain";
+import { parseLoginRequest } from "../../domain";
 import type { DemoContext, DemoEnv } from "../context";
 import { fail, jsonBody, text } from "../http";
 import type { User } from "../seed";
@@ -17,21 +16,13 @@ const sessionUser = (ctx: DemoContext, user: User) => ({
   schoolName: ctx.data.school.name,
 });
 
-// The mini form of zod carries no wording of its own; a server answers in words.
-config(locales.en());
-
 /** The sign-in family; everything here but logout answers without a session. */
 export function authRoutes(ctx: DemoContext) {
   const routes = new Hono<DemoEnv>();
 
   routes.post("/login", async (c) => {
-    const parsed = loginSchema.safeParse(await jsonBody(c));
-    if (!parsed.success) {
-      const problems = parsed.error.issues.map(
-        (issue) => `${issue.path.join(".")}: ${issue.message}`,
-      );
-      return fail(c, 400, problems, "validation_error");
-    }
+    const parsed = parseLoginRequest(await jsonBody(c));
+    if (!parsed.success) return fail(c, 400, parsed.problems, "validation_error");
     const login = parsed.data.email.trim().toLowerCase();
     const { password } = parsed.data;
 
