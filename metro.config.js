@@ -1,7 +1,16 @@
-// Expo's defaults with one addition: a build may name its own cache folder.
+// Expo's defaults with two changes: the minifier writes text as UTF-8, and a build may
+// name its own cache folder.
 const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
+
+// Browsers and Hermes read UTF-8 source, so the Hindi dictionaries ship as letters
+// (3 bytes each) rather than \u escapes (6 bytes each).
+const { minifierConfig } = config.transformer;
+config.transformer.minifierConfig = {
+  ...minifierConfig,
+  output: { ...minifierConfig.output, ascii_only: false },
+};
 
 // Builds that run side by side (see scripts/export.mjs) never clear each other's cache.
 if (process.env.METRO_CACHE_ROOT) {
