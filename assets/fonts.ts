@@ -1,4 +1,5 @@
-// The seven faces the app draws with, keyed by the family names the type styles use.
+// The seven faces the app draws with, keyed by the family names the type styles use, and
+// the icon font, loaded with them so that no icon loads its font after the first draw.
 import { PlusJakartaSans_400Regular } from "@expo-google-fonts/plus-jakarta-sans/400Regular";
 import { PlusJakartaSans_500Medium } from "@expo-google-fonts/plus-jakarta-sans/500Medium";
 import { PlusJakartaSans_600SemiBold } from "@expo-google-fonts/plus-jakarta-sans/600SemiBold";
@@ -6,6 +7,8 @@ import { PlusJakartaSans_700Bold } from "@expo-google-fonts/plus-jakarta-sans/70
 import { PlusJakartaSans_800ExtraBold } from "@expo-google-fonts/plus-jakarta-sans/800ExtraBold";
 import { JetBrainsMono_600SemiBold } from "@expo-google-fonts/jetbrains-mono/600SemiBold";
 import { JetBrainsMono_700Bold } from "@expo-google-fonts/jetbrains-mono/700Bold";
+
+import { ICON_FONT_FAMILY } from "@/foundation/platform/glyphs";
 
 export const FONT_FACES = {
   PlusJakartaSans_400Regular,
@@ -15,4 +18,5 @@ export const FONT_FACES = {
   PlusJakartaSans_800ExtraBold,
   JetBrainsMono_600SemiBold,
   JetBrainsMono_700Bold,
+  [ICON_FONT_FAMILY]: require("./fonts/AppIcons.ttf"),
 } as const;
