@@ -24,7 +24,7 @@ test("a deep link is answered with the app, not a 404", async ({ page }) => {
 
 test("the bundle talks to this server", async ({ request }) => {
   const html = await (await request.get("/")).text();
-  const script = html.match(/src="(\/_expo\/static\/js\/web\/[^"]+)"/)?.[1];
+  const script = html.match(/src="(\/_expo\/static\/js\/web\/entry-[^"]+)"/)?.[1];
   expect(script).toBeTruthy();
   const bundle = await (await request.get(script!)).text();
   expect(bundle).toContain(`http://127.0.0.1:${demo.port}/v1`);
