@@ -1,6 +1,6 @@
 // `npm run bench [names…]`: prints the figures the app is tuned against. Not a test:
 // timings vary by machine, so compare runs on one machine. Without names it runs pdf, web,
-// android and start; `ci` (the whole `npm test`, timed) runs only when named.
+// android, start and lists; `ci` (the whole `npm test`, timed) runs only when named.
 import { spawn } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { createRequire } from "node:module";
@@ -199,6 +199,61 @@ const RESOURCES = () => {
   };
 };
 
+/** The most message rows mounted at once while 500 threads scroll by, on the web build. */
+async function lists() {
+  const chromium = findChromium();
+  if (!chromium) return console.log("lists: skipped, no chromium found");
+  if (!existsSync(join(root, "dist", "web", "index.html"))) await exportFor("web");
+  const { chromium: browserType } = await import("@playwright/test");
+  const port = readDemoConfig().port;
+  const origin = `http://127.0.0.1:${port}`;
+  const server = await startServer(port);
+  const browser = await browserType.launch({ executablePath: chromium, args: ["--disable-gpu"] });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    await page.goto(`${origin}/`);
+    await page.getByRole("button", { name: "Sign in to the demo as Teacher" }).click();
+    await page.waitForURL(/\/teacher$/);
+    const answer = page.waitForResponse((r) => r.url().endsWith("/v1/mobile/messages"));
+    await page.goto(`${origin}/messages`);
+    const [first] = await (await answer).json();
+    const threads = Array.from({ length: 500 }, (_, k) => ({
+      ...first,
+      id: `thr_bench_${k + 1}`,
+      student: { ...first.student, name: `Pupil ${k + 1}` },
+    }));
+    await fetch(`${origin}/__test/fault`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({
+        path: "/mobile/messages",
+        status: 200,
+        body: threads,
+        afterSession: true,
+        method: "GET",
+      }),
+    });
+    await page.reload();
+    const rows = page.getByRole("button", { name: /^Pupil \d+$/ });
+    await rows.first().waitFor();
+    await page.mouse.move(206, 500);
+    let most = 0;
+    let end = 0;
+    for (let step = 0; step < 400 && end < 3; step++) {
+      most = Math.max(most, await rows.count());
+      if (await page.getByRole("button", { name: "Pupil 500", exact: true }).isVisible()) end++;
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(200);
+    }
+    console.log(
+      `lists: messages, 500 threads: at most ${most} rows mounted while scrolling to the end`,
+    );
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
 async function ci() {
   const began = Date.now();
   const { code } = await run(process.execPath, ["scripts/test.mjs"], {}, { buffer: true });
@@ -207,8 +262,15 @@ async function ci() {
   );
 }
 
-const BENCHES = { pdf: () => run(bin("tsx"), ["scripts/bench/pdf.ts"]), web, android, start, ci };
-const DEFAULT = ["pdf", "web", "android", "start"];
+const BENCHES = {
+  pdf: () => run(bin("tsx"), ["scripts/bench/pdf.ts"]),
+  web,
+  android,
+  start,
+  lists,
+  ci,
+};
+const DEFAULT = ["pdf", "web", "android", "start", "lists"];
 
 ensureInstalled();
 const names = process.argv.slice(2).length ? process.argv.slice(2) : DEFAULT;
