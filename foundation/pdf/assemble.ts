@@ -24,7 +24,8 @@ export function assemblePdf(pageContents: readonly string[]): Uint8Array {
     FONTS,
   ];
   pageContents.forEach((content, i) => {
-    const data = zlibSync(latin1(content), { level: 6 });
+    // The fastest level: text operators repeat so much that it already comes close to the best.
+    const data = zlibSync(latin1(content), { level: 1 });
     objects.push(
       "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595.28 841.89] /Resources 3 0 R " +
         `/Contents ${5 + 2 * i} 0 R >>`,

@@ -79,27 +79,33 @@ async function withPdfLib(): Promise<number> {
   return (await doc.save()).length;
 }
 
-async function time(run: () => unknown, runs: number): Promise<number> {
-  await run();
-  const start = performance.now();
-  for (let i = 0; i < runs; i++) await run();
-  return (performance.now() - start) / runs;
+/** Median milliseconds of each runner, run in turn so that both meet the same machine load. */
+async function medians(runners: (() => unknown)[], runs: number): Promise<number[]> {
+  const times = runners.map(() => [] as number[]);
+  for (const run of runners) await run();
+  for (let i = 0; i < runs; i++) {
+    for (const [k, run] of runners.entries()) {
+      const start = performance.now();
+      await run();
+      times[k]!.push(performance.now() - start);
+    }
+  }
+  return times.map((list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)]!);
 }
 
-const RUNS = 20;
+const RUNS = 21;
 async function main() {
-  const figures: Record<string, number> = {};
-  for (const [name, options] of cases) {
-    const bytes = generatePdfDocument(options).length;
-    const ms = await time(() => generatePdfDocument(options), RUNS);
-    console.log(`pdf: ${name}: ${ms.toFixed(2)} ms per document, ${bytes} B`);
-    figures[name] = ms;
-  }
+  const [marksheet, long] = cases;
+  const bytes = cases.map(([, options]) => generatePdfDocument(options).length);
   const libBytes = await withPdfLib();
-  const libMs = await time(withPdfLib, RUNS);
-  const ours = figures["table of 500 rows × 4 columns"]!;
-  console.log(`pdf: pdf-lib, the same 500-row table: ${libMs.toFixed(2)} ms, ${libBytes} B`);
-  console.log(`pdf: the writer is ${(libMs / ours).toFixed(1)}× faster than pdf-lib`);
+  const [marksheetMs, longMs, libMs] = await medians(
+    [() => generatePdfDocument(marksheet![1]), () => generatePdfDocument(long![1]), withPdfLib],
+    RUNS,
+  );
+  console.log(`pdf: ${marksheet![0]}: ${marksheetMs!.toFixed(2)} ms per document, ${bytes[0]} B`);
+  console.log(`pdf: ${long![0]}: ${longMs!.toFixed(2)} ms per document, ${bytes[1]} B`);
+  console.log(`pdf: pdf-lib, the same 500-row table: ${libMs!.toFixed(2)} ms, ${libBytes} B`);
+  console.log(`pdf: the writer is ${(libMs! / longMs!).toFixed(1)}× faster than pdf-lib (medians)`);
 }
 
 void main();
