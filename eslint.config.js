@@ -35,6 +35,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // A route loads its screen on first use: a chunk on the web, a lazy require on the phone.
+    files: ["routes/**/*.tsx"],
+    rules: { "@typescript-eslint/no-require-imports": "off" },
+  },
+  {
     // jest.mock factories must require lazily.
     files: ["testing/**", "**/*.test.{ts,tsx}", "**/__tests__/**"],
     rules: { "@typescript-eslint/no-require-imports": "off" },

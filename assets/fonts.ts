@@ -1,4 +1,5 @@
-// The faces the app draws with, keyed by the family names the type styles use.
+// The faces the app draws with, keyed by the family names the type styles use, and the
+// icon font, loaded with them so that no icon loads its font after the first draw.
 import { PlusJakartaSans_400Regular } from "@expo-google-fonts/plus-jakarta-sans/400Regular";
 import { PlusJakartaSans_500Medium } from "@expo-google-fonts/plus-jakarta-sans/500Medium";
 import { PlusJakartaSans_600SemiBold } from "@expo-google-fonts/plus-jakarta-sans/600SemiBold";
@@ -12,6 +13,8 @@ import { NotoSansDevanagari_600SemiBold } from "@expo-google-fonts/noto-sans-dev
 import { NotoSansDevanagari_700Bold } from "@expo-google-fonts/noto-sans-devanagari/700Bold";
 import { NotoSansDevanagari_800ExtraBold } from "@expo-google-fonts/noto-sans-devanagari/800ExtraBold";
 
+import { ICON_FONT_FAMILY } from "@/foundation/platform/glyphs";
+
 export const FONT_FACES = {
   PlusJakartaSans_400Regular,
   PlusJakartaSans_500Medium,
@@ -20,6 +23,7 @@ export const FONT_FACES = {
   PlusJakartaSans_800ExtraBold,
   JetBrainsMono_600SemiBold,
   JetBrainsMono_700Bold,
+  [ICON_FONT_FAMILY]: require("./fonts/AppIcons.ttf"),
 } as const;
 
 /** The Latin faces hold no Devanagari: each sans weight has its Hindi companion. */

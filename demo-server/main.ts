@@ -1,12 +1,12 @@
 // Serves the web export and the API on one loopback port: `npm run demo`, and the
 // browser tests (with --test, which mounts the failure controls).
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync } from "node:fs";
 import { join } from "node:path";
 
 import { serve } from "@hono/node-server";
-import { serveStatic } from "@hono/node-server/serve-static";
 
 import { createDemoServer } from "./app";
+import { serveWebExport } from "./webExport";
 
 const args = process.argv.slice(2);
 const testMode = args.includes("--test");
@@ -16,12 +16,7 @@ const webRoot = join(__dirname, "..", "dist", "web");
 const server = createDemoServer({ testMode });
 const port = Number(portArg?.slice(7) ?? server.ctx.config.port);
 
-if (existsSync(webRoot)) {
-  const index = readFileSync(join(webRoot, "index.html"), "utf8");
-  server.app.use("/*", serveStatic({ root: webRoot }));
-  // Single-page app: every other GET is a route of the app.
-  server.app.get("*", (c) => c.html(index));
-}
+if (existsSync(webRoot)) serveWebExport(server.app, webRoot, port);
 
 serve({ fetch: server.app.fetch, hostname: "127.0.0.1", port }, (info) => {
   const { config } = server.ctx;

@@ -1,6 +1,18 @@
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, DEMO_STUDENT_PASSWORD, loginSchema } from "./index";
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, DEMO_STUDENT_PASSWORD, parseLoginRequest } from "./index";
 
 describe("loginSchema", () => {
+  it("drops fields it does not know and names each broken one", () => {
+    expect(parseLoginRequest({ email: "a@b.in", password: "abcdef", device: "x" })).toEqual({
+      success: true,
+      data: { email: "a@b.in", password: "abcdef" },
+    });
+    const refused = parseLoginRequest({ email: "", password: "abc" });
+    expect(refused.success || refused.problems.map((p) => p.split(":")[0])).toEqual([
+      "email",
+      "password",
+    ]);
+  });
+
   it.each([
     ["an empty sign-in name", { email: "", password: "secret1" }, false],
     ["a five-character password", { email: "9876543210", password: "abcde" }, false],
@@ -14,7 +26,7 @@ describe("loginSchema", () => {
     ],
     ["a missing password", { email: "a@b.in" }, false],
   ])("%s → valid %s", (_name, request, valid) => {
-    expect(loginSchema.safeParse(request).success).toBe(valid);
+    expect(parseLoginRequest(request).success).toBe(valid);
   });
 });
 
@@ -49,8 +61,8 @@ describe("DEMO_ACCOUNTS", () => {
   ])("the %s password has %i mixed characters and passes the schema", (_name, length, value) => {
     expect(value).toHaveLength(length);
     for (const kind of [/[A-Z]/, /[a-z]/, /\d/, /[^A-Za-z\d]/]) expect(value).toMatch(kind);
-    expect(
-      loginSchema.safeParse({ email: DEMO_ACCOUNTS.teacher.email, password: value }).success,
-    ).toBe(true);
+    expect(parseLoginRequest({ email: DEMO_ACCOUNTS.teacher.email, password: value }).success).toBe(
+      true,
+    );
   });
 });

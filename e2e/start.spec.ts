@@ -24,8 +24,19 @@ test("a deep link is answered with the app, not a 404", async ({ page }) => {
 
 test("the bundle talks to this server", async ({ request }) => {
   const html = await (await request.get("/")).text();
-  const script = html.match(/src="(\/_expo\/static\/js\/web\/[^"]+)"/)?.[1];
+  const script = html.match(/src="(\/_expo\/static\/js\/web\/entry-[^"]+)"/)?.[1];
   expect(script).toBeTruthy();
   const bundle = await (await request.get(script!)).text();
   expect(bundle).toContain(`http://127.0.0.1:${demo.port}/v1`);
+});
+
+test("hashed files are cached for a year, the page itself is asked for again", async ({
+  request,
+}) => {
+  const page = await request.get("/parent/fees");
+  expect(page.headers()["cache-control"]).toBe("no-cache");
+  const script = (await page.text()).match(/src="(\/_expo\/static\/js\/web\/[^"]+)"/)?.[1];
+  const cached = await request.get(script!);
+  expect(cached.headers()["cache-control"]).toBe("public, max-age=31536000, immutable");
+  expect((await request.get("/favicon.ico")).headers()["cache-control"]).toBeUndefined();
 });

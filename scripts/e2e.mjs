@@ -5,7 +5,7 @@ import { join } from "node:path";
 
 import { bin, ensureInstalled, findChromium, root, run } from "./lib.mjs";
 
-export async function runBrowserTests() {
+export async function runBrowserTests(runOptions = {}) {
   const chromium = findChromium();
   if (!chromium) {
     const message = "Browser tests: no chromium found on PATH or in CHROMIUM_PATH";
@@ -16,9 +16,12 @@ export async function runBrowserTests() {
   if (!existsSync(join(root, "dist", "web", "index.html"))) {
     return { code: 1, last: "Browser tests: no web export in dist/web (run npm run export:web)" };
   }
-  return run(bin("playwright"), ["test", "--config", "e2e/playwright.config.ts"], {
-    CHROMIUM_PATH: chromium,
-  });
+  return run(
+    bin("playwright"),
+    ["test", "--config", "e2e/playwright.config.ts"],
+    { CHROMIUM_PATH: chromium },
+    runOptions,
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -20,10 +20,15 @@ export function ensureInstalled() {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-/** Runs a command; resolves with its exit code and its closing (or tally) line. */
-export function run(command, args, env = {}) {
+/**
+ * Runs a command; resolves with its exit code and its closing (or tally) line. With
+ * `buffer`, the output is kept and handed back instead of printed, so steps that run side
+ * by side can each print theirs whole.
+ */
+export function run(command, args, env = {}, { buffer = false } = {}) {
   return new Promise((resolve) => {
     let last = "";
+    let output = "";
     const child = spawn(command, args, {
       cwd: root,
       env: { ...process.env, ...env },
@@ -31,7 +36,8 @@ export function run(command, args, env = {}) {
     });
     const keep = (stream, out) =>
       stream.on("data", (chunk) => {
-        out.write(chunk);
+        if (buffer) output += chunk;
+        else out.write(chunk);
         const lines = String(chunk)
           .split("\n")
           .map((line) => line.trim())
@@ -43,7 +49,7 @@ export function run(command, args, env = {}) {
       });
     keep(child.stdout, process.stdout);
     keep(child.stderr, process.stderr);
-    child.on("close", (code) => resolve({ code: code ?? 1, last }));
+    child.on("close", (code) => resolve({ code: code ?? 1, last, output }));
   });
 }
 

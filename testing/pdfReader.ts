@@ -1,5 +1,6 @@
 // A strict reader of the writer's own PDF layout for tests: it throws on any
 // offset, length or reference that is not exact, and gives each page's texts.
+import { inflateSync } from "node:zlib";
 
 export type PdfText = {
   font: string;
@@ -60,13 +61,17 @@ export function readPdf(bytes: Uint8Array): { pages: PdfPage[]; objectCount: num
     const page = object(Number(ref));
     const contentsRef = /\/Contents (\d+) 0 R/.exec(page)?.[1] ?? fail("contents");
     const stream = object(Number(contentsRef));
-    const head = /^<< \/Length (\d+) >>\nstream\n/.exec(stream) ?? fail("stream head");
+    const head =
+      /^<< \/Length (\d+) \/Filter \/FlateDecode >>\nstream\n/.exec(stream) ?? fail("stream head");
     const length = Number(head[1]);
-    const content = stream.slice(head[0].length);
-    if (content.length !== length + "endstream".length || !content.endsWith("endstream")) {
-      fail(`stream ${contentsRef} length ${length} is not ${content.length - 9}`);
+    const data = stream.slice(head[0].length);
+    if (data.length !== length + "\nendstream".length || !data.endsWith("\nendstream")) {
+      fail(`stream ${contentsRef} length ${length} is not ${data.length - 10}`);
     }
-    return { content: content.slice(0, length), texts: readTexts(content.slice(0, length)) };
+    const content = latin1(
+      inflateSync(Uint8Array.from(data.slice(0, length), (c) => c.charCodeAt(0))),
+    );
+    return { content, texts: readTexts(content) };
   });
   return { pages, objectCount: size - 1 };
 }

@@ -27,4 +27,7 @@ beforeEach(() => {
   fakeFonts.reset();
   fakeMapView.reset();
 });
-jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => require("@/testing/fakeIconFont"));
+jest.mock(
+  "@expo/vector-icons/createIconSet",
+  () => () => require("@/testing/fakeIconFont").default,
+);

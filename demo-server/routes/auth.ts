@@ -1,6 +1,6 @@
 import { Hono } from "hono";
 
-import { loginSchema } from "../../domain";
+import { parseLoginRequest } from "../../domain";
 import type { DemoContext, DemoEnv } from "../context";
 import { fail, jsonBody, text } from "../http";
 import type { User } from "../seed";
@@ -22,7 +22,7 @@ export function authRoutes(ctx: DemoContext) {
 
   routes.post("/login", async (c) => {
     const body = await jsonBody(c);
-    const parsed = loginSchema.safeParse(body);
+    const parsed = parseLoginRequest(body);
     if (!parsed.success) {
       // A server answers in words the person at the form can act on, not the schema's.
       const blank = !text(body?.email).trim() || !text(body?.password);

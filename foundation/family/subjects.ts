@@ -1,6 +1,8 @@
+import type { GlyphName } from "../platform/icons";
+
 import type { ToneName } from "./labels";
 
-type SubjectLook = { icon: string; tone: ToneName };
+type SubjectLook = { icon: GlyphName; tone: ToneName };
 type SubjectRow = SubjectLook & { keywords: readonly (string | RegExp)[] };
 
 // Tried in order, first match wins. Short keywords sit inside other words ("literature" holds
@@ -46,7 +48,7 @@ function subjectLook(subject: string | null | undefined): SubjectLook {
 }
 
 /** The Material Community Icons glyph name of a subject. */
-export function subjectIcon(subject: string | null | undefined): string {
+export function subjectIcon(subject: string | null | undefined): GlyphName {
   return subjectLook(subject).icon;
 }
 

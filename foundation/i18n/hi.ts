@@ -360,6 +360,8 @@ export const HI: Readonly<Record<string, string>> = {
   // The component kit
   "Loading…": "लोड हो रहा है…",
   Retry: "फिर से कोशिश करें",
+  "This screen could not be loaded. Check your connection and try again.":
+    "यह स्क्रीन लोड नहीं हो सकी। अपना कनेक्शन जाँचें और फिर से कोशिश करें।",
   Back: "वापस",
   "School notices": "स्कूल की सूचनाएँ",
   "Open menu": "मेनू खोलें",

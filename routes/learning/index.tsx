@@ -1,1 +1,7 @@
-export { LearningScreen as default } from "@/ui/learning/LearningScreen";
+import { routeScreen } from "@/ui/shell/routeScreen";
+
+export default routeScreen(
+  process.env.EXPO_OS === "web"
+    ? () => import("@/ui/learning/LearningScreen").then((m) => m.LearningScreen)
+    : () => require("@/ui/learning/LearningScreen").LearningScreen,
+);

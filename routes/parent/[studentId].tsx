@@ -1,1 +1,7 @@
-export { LegacyStudentHub as default } from "@/ui/parent/attendance/LegacyStudentHub";
+import { routeScreen } from "@/ui/shell/routeScreen";
+
+export default routeScreen(
+  process.env.EXPO_OS === "web"
+    ? () => import("@/ui/parent/attendance/LegacyStudentHub").then((m) => m.LegacyStudentHub)
+    : () => require("@/ui/parent/attendance/LegacyStudentHub").LegacyStudentHub,
+);

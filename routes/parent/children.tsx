@@ -1,1 +1,7 @@
-export { ParentChildren as default } from "@/ui/parent/children/ParentChildren";
+import { routeScreen } from "@/ui/shell/routeScreen";
+
+export default routeScreen(
+  process.env.EXPO_OS === "web"
+    ? () => import("@/ui/parent/children/ParentChildren").then((m) => m.ParentChildren)
+    : () => require("@/ui/parent/children/ParentChildren").ParentChildren,
+);

@@ -1,1 +1,7 @@
-export { ParentHomeworkHub as default } from "@/ui/parent/homework/ParentHomeworkHub";
+import { routeScreen } from "@/ui/shell/routeScreen";
+
+export default routeScreen(
+  process.env.EXPO_OS === "web"
+    ? () => import("@/ui/parent/homework/ParentHomeworkHub").then((m) => m.ParentHomeworkHub)
+    : () => require("@/ui/parent/homework/ParentHomeworkHub").ParentHomeworkHub,
+);

@@ -1,1 +1,7 @@
-export { ParentHome as default } from "@/ui/parent/home/ParentHome";
+import { routeScreen } from "@/ui/shell/routeScreen";
+
+export default routeScreen(
+  process.env.EXPO_OS === "web"
+    ? () => import("@/ui/parent/home/ParentHome").then((m) => m.ParentHome)
+    : () => require("@/ui/parent/home/ParentHome").ParentHome,
+);

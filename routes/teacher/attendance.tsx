@@ -1,1 +1,7 @@
-export { TeacherAttendance as default } from "@/ui/teacher/attendance/TeacherAttendance";
+import { routeScreen } from "@/ui/shell/routeScreen";
+
+export default routeScreen(
+  process.env.EXPO_OS === "web"
+    ? () => import("@/ui/teacher/attendance/TeacherAttendance").then((m) => m.TeacherAttendance)
+    : () => require("@/ui/teacher/attendance/TeacherAttendance").TeacherAttendance,
+);

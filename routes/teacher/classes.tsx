@@ -1,1 +1,7 @@
-export { TeacherClasses as default } from "@/ui/teacher/classes/TeacherClasses";
+import { routeScreen } from "@/ui/shell/routeScreen";
+
+export default routeScreen(
+  process.env.EXPO_OS === "web"
+    ? () => import("@/ui/teacher/classes/TeacherClasses").then((m) => m.TeacherClasses)
+    : () => require("@/ui/teacher/classes/TeacherClasses").TeacherClasses,
+);

@@ -1,1 +1,7 @@
-export { TeacherHome as default } from "@/ui/teacher/home/TeacherHome";
+import { routeScreen } from "@/ui/shell/routeScreen";
+
+export default routeScreen(
+  process.env.EXPO_OS === "web"
+    ? () => import("@/ui/teacher/home/TeacherHome").then((m) => m.TeacherHome)
+    : () => require("@/ui/teacher/home/TeacherHome").TeacherHome,
+);

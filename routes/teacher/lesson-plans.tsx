@@ -1,1 +1,7 @@
-export { TeacherLessonPlans as default } from "@/ui/teacher/lessonPlans/TeacherLessonPlans";
+import { routeScreen } from "@/ui/shell/routeScreen";
+
+export default routeScreen(
+  process.env.EXPO_OS === "web"
+    ? () => import("@/ui/teacher/lessonPlans/TeacherLessonPlans").then((m) => m.TeacherLessonPlans)
+    : () => require("@/ui/teacher/lessonPlans/TeacherLessonPlans").TeacherLessonPlans,
+);

@@ -1,1 +1,7 @@
-export { TeacherMarks as default } from "@/ui/teacher/marks/TeacherMarks";
+import { routeScreen } from "@/ui/shell/routeScreen";
+
+export default routeScreen(
+  process.env.EXPO_OS === "web"
+    ? () => import("@/ui/teacher/marks/TeacherMarks").then((m) => m.TeacherMarks)
+    : () => require("@/ui/teacher/marks/TeacherMarks").TeacherMarks,
+);

@@ -1,1 +1,11 @@
-export { TeacherPeriodAttendance as default } from "@/ui/teacher/periodAttendance/TeacherPeriodAttendance";
+import { routeScreen } from "@/ui/shell/routeScreen";
+
+export default routeScreen(
+  process.env.EXPO_OS === "web"
+    ? () =>
+        import("@/ui/teacher/periodAttendance/TeacherPeriodAttendance").then(
+          (m) => m.TeacherPeriodAttendance,
+        )
+    : () =>
+        require("@/ui/teacher/periodAttendance/TeacherPeriodAttendance").TeacherPeriodAttendance,
+);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { formatDate } from "@/foundation/dates";
 import { subjectIcon, subjectTone, type HomeworkItem } from "@/foundation/family";
 import { t } from "@/foundation/i18n";
-import { Icon, type GlyphName } from "@/foundation/platform/icons";
+import { Icon } from "@/foundation/platform/icons";
 import { color, font, radius, space, tone, type } from "@/foundation/theme";
 import { dueLabel } from "@/ui/family";
 import { Card, StatusChip } from "@/ui/kit";
@@ -32,7 +32,7 @@ export function HomeworkCard({ item, onShare, plain = false }: HomeworkCardProps
         <View
           style={[styles.subject, { backgroundColor: subject.bg, borderColor: subject.border }]}
         >
-          <Icon name={subjectIcon(item.subject) as GlyphName} size={13} color={subject.fg} />
+          <Icon name={subjectIcon(item.subject)} size={13} color={subject.fg} />
           <Text style={[type.caption, { color: subject.fg }]}>{item.subject}</Text>
         </View>
         <StatusChip size="sm" tone={due.tone} label={due.label} />

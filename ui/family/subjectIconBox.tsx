@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { subjectIcon, subjectTone } from "@/foundation/family";
-import { Icon, type GlyphName } from "@/foundation/platform/icons";
+import { Icon } from "@/foundation/platform/icons";
 import { radius, tone } from "@/foundation/theme";
 
 /** A subject's glyph in its tone's colours. */
@@ -14,7 +14,7 @@ export function SubjectIconBox({ subject, size = 36 }: { subject: string; size?:
         { width: size, height: size, backgroundColor: colours.bg, borderColor: colours.border },
       ]}
     >
-      <Icon name={subjectIcon(subject) as GlyphName} size={size / 2} color={colours.icon} />
+      <Icon name={subjectIcon(subject)} size={size / 2} color={colours.icon} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 // The user's conversations about students, newest first, and the start of a new one.
 import { useCallback, useMemo, useState } from "react";
-import { FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { RefreshControl, StyleSheet, Text, View } from "react-native";
 
 import { useApi, useAuthUser } from "@/foundation/cache";
 import { t } from "@/foundation/i18n";
@@ -15,12 +15,12 @@ import {
   LoadingState,
   PageHeader,
   ScreenFrame,
-  screenBodyStyles,
   space,
   StatusChip,
   TeacherBottomNav,
   type,
 } from "@/ui/kit";
+import { ScreenList } from "@/ui/kit/frame";
 import { homeOf, usesTeacherApp } from "@/ui/notices/noticeView";
 import { ParentNav } from "@/ui/parent";
 import { pressTeacherTab } from "@/ui/teacher/pressTeacherTab";
@@ -106,12 +106,13 @@ export function MessagesScreen() {
         bell={false}
         onBack={() => goBack(homeOf(user))}
       />
-      <FlatList
-        {...screenBodyStyles(user !== null)}
+      <ScreenList
+        withBottomNav={user !== null}
         data={loading ? [] : threads}
         keyExtractor={(thread) => thread.id}
         renderItem={({ item }) => <ThreadCard thread={item} teacher={teacher} />}
-        ListHeaderComponent={head}
+        header={head}
+        ItemSeparatorComponent={null}
         ListEmptyComponent={empty}
         refreshControl={
           <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />

@@ -1,1 +1,7 @@
-export { QuizScreen as default } from "@/ui/learning/QuizScreen";
+import { routeScreen } from "@/ui/shell/routeScreen";
+
+export default routeScreen(
+  process.env.EXPO_OS === "web"
+    ? () => import("@/ui/learning/QuizScreen").then((m) => m.QuizScreen)
+    : () => require("@/ui/learning/QuizScreen").QuizScreen,
+);

@@ -33,7 +33,7 @@ const fontWarnings = () => warn.mock.calls.filter(([text]) => text === WARNING);
 const registrations = () => server.requests.filter((r) => r.path === "/communicate/devices");
 
 describe("start-up", () => {
-  it("loads the faces with their Devanagari companions, then shows the stack and starts push", async () => {
+  it("loads the faces with the icon font and their Devanagari companions, then shows the stack and starts push", async () => {
     await signInAs("driver");
     renderApp();
     expect(await screen.findByText("DRIVER ON DUTY")).toBeTruthy();
@@ -46,6 +46,7 @@ describe("start-up", () => {
         "PlusJakartaSans_800ExtraBold",
         "JetBrainsMono_600SemiBold",
         "JetBrainsMono_700Bold",
+        "AppIcons",
       ],
       [
         "NotoSansDevanagari_400Regular",

@@ -1,0 +1,283 @@
+// `npm run bench [names…]`: prints the figures the app is tuned against. Not a test:
+// timings vary by machine, so compare runs on one machine. Without names it runs pdf, web,
+// android, start and lists; `ci` (the whole `npm test`, timed) runs only when named.
+import { spawn } from "node:child_process";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { createRequire } from "node:module";
+import { join } from "node:path";
+
+import { bytesBySource } from "./bench/sourceMap.mjs";
+import { exportApp } from "./export.mjs";
+import { bin, ensureInstalled, findChromium, root, run } from "./lib.mjs";
+
+const require = createRequire(import.meta.url);
+const { readDemoConfig } = require("./buildEnv.js");
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const filesUnder = (dir) =>
+  existsSync(dir)
+    ? readdirSync(dir, { recursive: true })
+        .map((name) => join(dir, name))
+        .filter((path) => statSync(path).isFile())
+    : [];
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function exportFor(platform, extraArgs = []) {
+  const { code, last } = await exportApp(platform, "demo", { buffer: true }, extraArgs);
+  if (code) throw new Error(`${platform} export failed: ${last}`);
+}
+
+// Font files of an export: the web keeps their names; Android names assets by their hash,
+// which the web export's file names carry too.
+function fontFigures(platform) {
+  const dir = join(root, "dist", platform);
+  const webFonts = filesUnder(join(root, "dist", "web", "assets")).filter((path) =>
+    /\.(ttf|otf|woff2?)$/.test(path),
+  );
+  const nameOf = (hash) =>
+    webFonts
+      .find((path) => path.includes(hash))
+      ?.split("/")
+      .pop() ?? hash;
+  const fonts =
+    platform === "web"
+      ? webFonts.map((path) => ({ path, name: path.split("/").pop() }))
+      : JSON.parse(readFileSync(join(dir, "metadata.json"), "utf8"))
+          .fileMetadata[platform].assets.filter((asset) => /^(ttf|otf)$/.test(asset.ext))
+          .map((asset) => ({
+            path: join(dir, asset.path),
+            name: nameOf(asset.path.split("/").pop()),
+          }));
+  const total = fonts.reduce((sum, font) => sum + statSync(font.path).size, 0);
+  console.log(`${platform}: fonts ${kb(total)} in ${fonts.length} files`);
+  for (const font of fonts.filter((f) => /MaterialCommunityIcons|AppIcons/.test(f.name))) {
+    console.log(`${platform}: icon font ${font.name}: ${kb(statSync(font.path).size)}`);
+  }
+}
+
+async function web() {
+  await exportFor("web", ["--source-maps"]);
+  const dir = join(root, "dist", "web");
+  const html = readFileSync(join(dir, "index.html"), "utf8");
+  const startScripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => join(dir, m[1]));
+  const scripts = filesUnder(join(dir, "_expo")).filter((path) => path.endsWith(".js"));
+  const size = (paths) => paths.reduce((sum, path) => sum + statSync(path).size, 0);
+  console.log(`web: JS the page loads at start: ${kb(size(startScripts))}`);
+  console.log(`web: JS in all: ${kb(size(scripts))} in ${scripts.length} files`);
+  const bySource = new Map();
+  for (const path of startScripts) {
+    const mapPath = `${path}.map`;
+    if (!existsSync(mapPath)) continue;
+    const totals = bytesBySource(
+      readFileSync(path, "utf8"),
+      JSON.parse(readFileSync(mapPath, "utf8")),
+    );
+    for (const [source, bytes] of totals) bySource.set(source, (bySource.get(source) ?? 0) + bytes);
+  }
+  const sum = (pattern) =>
+    [...bySource].filter(([source]) => pattern.test(source)).reduce((s, [, b]) => s + b, 0);
+  console.log(
+    `web: schema validation (zod or superstruct) in the start JS: ${kb(sum(/node_modules\/(zod|superstruct)\//))}`,
+  );
+  console.log(
+    `web: Hindi dictionaries in the start JS: ${kb(sum(/foundation\/i18n\/hi[A-Za-z]*\.ts$/))}`,
+  );
+  const escapes = startScripts
+    .map((path) => readFileSync(path, "utf8").match(/\\u09[0-9a-fA-F]{2}/g)?.length ?? 0)
+    .reduce((a, b) => a + b, 0);
+  console.log(`web: Devanagari letters written as \\u escapes in the start JS: ${escapes}`);
+  fontFigures("web");
+}
+
+async function android() {
+  await exportFor("android");
+  const dir = join(root, "dist", "android");
+  for (const path of filesUnder(join(dir, "_expo")).filter((p) => p.endsWith(".hbc"))) {
+    console.log(`android: Hermes bundle ${kb(statSync(path).size)}`);
+  }
+  fontFigures("android");
+}
+
+/** The demo server on the given port; resolves once it answers. */
+async function startServer(port) {
+  const child = spawn(bin("tsx"), ["demo-server/main.ts", "--test", `--port=${port}`], {
+    cwd: root,
+    stdio: "ignore",
+  });
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/v1/auth/school-contact/demo`)).ok) return child;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  child.kill();
+  throw new Error("the demo server did not start");
+}
+
+// Records, in the page, when the first text appears.
+const FIRST_TEXT = () => {
+  const check = () => {
+    if (document.body?.innerText.trim()) window.__firstText = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+};
+
+async function start() {
+  const chromium = findChromium();
+  if (!chromium) return console.log("start: skipped, no chromium found");
+  if (!existsSync(join(root, "dist", "web", "index.html"))) await exportFor("web");
+  const { chromium: browserType } = await import("@playwright/test");
+  const port = readDemoConfig().port;
+  const server = await startServer(port);
+  const browser = await browserType.launch({
+    executablePath: chromium,
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"],
+  });
+  const runs = [];
+  try {
+    for (let i = 0; i < 5; i++) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      const page = await context.newPage();
+      await page.addInitScript(FIRST_TEXT);
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.waitForFunction(() => window.__firstText, null, { timeout: 30_000 });
+      await page.getByPlaceholder("Mobile number").waitFor();
+      await page.waitForTimeout(1500);
+      const atStart = await page.evaluate(RESOURCES);
+      // A screen that draws icons, opened by a reload.
+      await page.getByRole("button", { name: "Sign in to the demo as Parent" }).click();
+      await page.waitForURL(/\/parent$/);
+      await page.reload();
+      await page.waitForFunction(() => window.__firstText, null, { timeout: 30_000 });
+      await page.waitForTimeout(2500);
+      const parent = await page.evaluate(RESOURCES);
+      runs.push({
+        ...atStart,
+        parentFonts: parent.fonts,
+        parentFontBytes: parent.fontBytes,
+        parentRepeated: parent.repeated,
+        parentIconAt: parent.iconAt,
+        parentFirstText: parent.firstText,
+      });
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+  const pick = (key) => median(runs.map((r) => r[key]));
+  console.log(`start: first text on "/" ${pick("firstText").toFixed(0)} ms (median of 5)`);
+  console.log(`start: JS loaded before the first text ${kb(pick("js"))}`);
+  console.log(`start: fonts fetched on "/" ${pick("fonts")} (${kb(pick("fontBytes"))})`);
+  console.log(
+    `start: reload of "/parent": first text ${pick("parentFirstText").toFixed(0)} ms, fonts fetched ` +
+      `${pick("parentFonts")} (${kb(pick("parentFontBytes"))}), ${pick("parentRepeated")} of them twice`,
+  );
+  const iconAt = pick("parentIconAt");
+  console.log(
+    `start: reload of "/parent": icon font requested at ${iconAt === null ? "never" : `${iconAt.toFixed(0)} ms`}`,
+  );
+}
+
+// What the page fetched: JS before its first text, and its fonts.
+const RESOURCES = () => {
+  const resources = performance.getEntriesByType("resource");
+  const of = (pattern) => resources.filter((r) => pattern.test(r.name));
+  const bytes = (list) => list.reduce((s, r) => s + r.encodedBodySize, 0);
+  const fonts = of(/\.(ttf|otf|woff2?)(\?|$)/);
+  const firstText = window.__firstText;
+  return {
+    firstText,
+    js: bytes(of(/\.js(\?|$)/).filter((r) => r.startTime < firstText)),
+    fonts: fonts.length,
+    fontBytes: bytes(fonts),
+    repeated: fonts.length - new Set(fonts.map((r) => r.name)).size,
+    iconAt: of(/MaterialCommunityIcons|AppIcons/i)[0]?.startTime ?? null,
+  };
+};
+
+/** The most message rows mounted at once while 500 threads scroll by, on the web build. */
+async function lists() {
+  const chromium = findChromium();
+  if (!chromium) return console.log("lists: skipped, no chromium found");
+  if (!existsSync(join(root, "dist", "web", "index.html"))) await exportFor("web");
+  const { chromium: browserType } = await import("@playwright/test");
+  const port = readDemoConfig().port;
+  const origin = `http://127.0.0.1:${port}`;
+  const server = await startServer(port);
+  const browser = await browserType.launch({ executablePath: chromium, args: ["--disable-gpu"] });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    await page.goto(`${origin}/`);
+    await page.getByRole("button", { name: "Sign in to the demo as Teacher" }).click();
+    await page.waitForURL(/\/teacher$/);
+    const answer = page.waitForResponse((r) => r.url().endsWith("/v1/mobile/messages"));
+    await page.goto(`${origin}/messages`);
+    const [first] = await (await answer).json();
+    const threads = Array.from({ length: 500 }, (_, k) => ({
+      ...first,
+      id: `thr_bench_${k + 1}`,
+      student: { ...first.student, name: `Pupil ${k + 1}` },
+    }));
+    await fetch(`${origin}/__test/fault`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({
+        path: "/mobile/messages",
+        status: 200,
+        body: threads,
+        afterSession: true,
+        method: "GET",
+      }),
+    });
+    await page.reload();
+    const rows = page.getByRole("button", { name: /^Pupil \d+$/ });
+    await rows.first().waitFor();
+    await page.mouse.move(206, 500);
+    let most = 0;
+    let end = 0;
+    for (let step = 0; step < 400 && end < 3; step++) {
+      most = Math.max(most, await rows.count());
+      if (await page.getByRole("button", { name: "Pupil 500", exact: true }).isVisible()) end++;
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(200);
+    }
+    console.log(
+      `lists: messages, 500 threads: at most ${most} rows mounted while scrolling to the end`,
+    );
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+async function ci() {
+  const began = Date.now();
+  const { code } = await run(process.execPath, ["scripts/test.mjs"], {}, { buffer: true });
+  console.log(
+    `ci: npm test ${code ? "FAILED" : "passed"} in ${((Date.now() - began) / 1000).toFixed(0)} s`,
+  );
+}
+
+const BENCHES = {
+  pdf: () => run(bin("tsx"), ["scripts/bench/pdf.ts"]),
+  web,
+  android,
+  start,
+  lists,
+  ci,
+};
+const DEFAULT = ["pdf", "web", "android", "start", "lists"];
+
+ensureInstalled();
+const names = process.argv.slice(2).length ? process.argv.slice(2) : DEFAULT;
+for (const name of names) {
+  if (!BENCHES[name]) {
+    console.error(`unknown benchmark ${name}; known: ${Object.keys(BENCHES).join(", ")}`);
+    process.exit(1);
+  }
+  await BENCHES[name]();
+}
