@@ -66,6 +66,13 @@ describe("PUT /me/preferences", () => {
     await signInAs("teacher");
     expect(await api("/me/preferences")).toMatchObject({ language: "en" });
   });
+
+  it("starts every account in English again after a test reset", async () => {
+    await signInAs("parent");
+    await put('{"language":"hi"}');
+    server.controls.reset();
+    expect(await api("/me/preferences")).toMatchObject({ language: "en" });
+  });
 });
 
 describe("GET /me/privacy", () => {

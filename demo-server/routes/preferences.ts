@@ -35,9 +35,15 @@ function notificationProblem(value: unknown): string | null {
 /** The signed-in user's language and notification choices, and the school's privacy policy. */
 export function preferencesRoutes(ctx: DemoContext) {
   const routes = new Hono<DemoEnv>();
-  const saved = new Map<string, Preferences>();
+  // Kept per seeding of the school, so a test reset starts every account in English again.
+  const savedBySeed = new WeakMap<object, Map<string, Preferences>>();
+  const saved = () => {
+    const kept = savedBySeed.get(ctx.data) ?? new Map<string, Preferences>();
+    savedBySeed.set(ctx.data, kept);
+    return kept;
+  };
   const preferencesOf = (userId: string): Preferences =>
-    saved.get(userId) ?? { language: "en", notifications: resolveNotificationPrefs() };
+    saved().get(userId) ?? { language: "en", notifications: resolveNotificationPrefs() };
 
   routes.get("/preferences", (c) => c.json(preferencesOf(c.get("user").id)));
 
@@ -68,7 +74,7 @@ export function preferencesRoutes(ctx: DemoContext) {
       );
       next = { ...current, notifications: resolveNotificationPrefs(merged) };
     }
-    saved.set(c.get("user").id, next);
+    saved().set(c.get("user").id, next);
     return c.json(next);
   });
 
