@@ -95,7 +95,9 @@ test.describe("a long conversation on a small phone", () => {
     await signIn(page, "Parent", "/parent");
     await page.goto("/messages/thr_aarav_maths");
     const box = page.getByLabel("Message");
-    await expect(page.getByText("He did well in the last class test, by the way.")).toBeInViewport();
+    await expect(
+      page.getByText("He did well in the last class test, by the way."),
+    ).toBeInViewport();
     await expect(box).toBeInViewport();
 
     const replies = [1, 2, 3, 4, 5, 6].map((n) => `Reply number ${n} about the fractions sheets.`);
