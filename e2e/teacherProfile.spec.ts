@@ -61,6 +61,8 @@ test("the teacher takes tomorrow off, then cancels it", async ({ page }) => {
   await expect(card.getByText("Dentist appointment")).toBeVisible();
 
   await card.getByRole("button", { name: "Cancel request" }).click();
+  // The question replaces the button: the second press goes to its own "Cancel request".
+  await expect(card.getByRole("button", { name: "Keep it" })).toBeVisible();
   await card.getByRole("button", { name: "Cancel request" }).click();
   await expect(page.getByText("Cancelled your casual leave request.")).toBeVisible();
   await expect(card.getByText("Cancelled")).toBeVisible();
