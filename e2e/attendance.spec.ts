@@ -2,7 +2,7 @@
 // Wednesday 8 July 2026, 09:10 in India.
 import { expect, type Page, test } from "@playwright/test";
 
-import { control, onSchoolDay, signInToDemo } from "./demoSession";
+import { control, expectResultInView, onSchoolDay, signInToDemo } from "./demoSession";
 import { watchErrors } from "./pageErrors";
 
 const NOW = "2026-07-08T03:40:00.000Z";
@@ -58,7 +58,7 @@ test("a failed send shows the error and keeps every mark", async ({ page }) => {
   await mark(page, "Aarav Sharma", "Late");
   await mark(page, "Kabir Verma", "Absent");
   await page.getByRole("button", { name: "Submit Register" }).click();
-  await expect(page.getByText("The register store is down")).toBeVisible();
+  await expectResultInView(page, "The register store is down");
   // One late and one absent, as marked: half the class counted present, nobody unmarked.
   await expect(page.getByText("50%")).toBeVisible();
   await expect(page.getByText("All 2 marked for 08 Jul").first()).toBeVisible();

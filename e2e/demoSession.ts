@@ -41,3 +41,20 @@ export async function askServer<T>(page: Page, path: string): Promise<T> {
   });
   return (await response.json()) as T;
 }
+
+/**
+ * An action's result is on screen without scrolling, wherever the screen draws it: in the
+ * list's head, or beside the action while the head is scrolled away (then both are drawn).
+ */
+export async function expectResultInView(page: Page, text: string) {
+  await expect
+    .poll(async () => {
+      const view = page.viewportSize();
+      for (const shown of await page.getByText(text, { exact: true }).all()) {
+        const box = await shown.boundingBox();
+        if (box && view && box.y >= 0 && box.y + box.height <= view.height) return true;
+      }
+      return false;
+    })
+    .toBe(true);
+}

@@ -1,7 +1,7 @@
 // The exam marks register in the browser, on Wednesday 8 July 2026, 09:10 in India.
 import { expect, type Page, test } from "@playwright/test";
 
-import { askServer, control, onSchoolDay, signInToDemo } from "./demoSession";
+import { askServer, control, expectResultInView, onSchoolDay, signInToDemo } from "./demoSession";
 import { watchErrors } from "./pageErrors";
 import { pdfItems } from "./pdfText";
 
@@ -37,7 +37,7 @@ test("the teacher types two 8 B marks, saves a draft and finds them after a relo
   await field(page, "Theory marks for Aditi Gupta, out of 80").fill("61");
   await field(page, "Internal marks for Ishita Nair, out of 20").fill("18.5");
   await page.getByRole("button", { name: "Save Draft" }).click();
-  await expect(page.getByText("Saved 36 marks for Mathematics.")).toBeVisible();
+  await expectResultInView(page, "Saved 36 marks for Mathematics.");
 
   await page.reload();
   await expect(field(page, "Theory marks for Aditi Gupta, out of 80")).toHaveValue("61");
@@ -89,7 +89,7 @@ test("a failed save shows the error and keeps the typing", async ({ page }) => {
   });
   await field(page, "Marks for Aarav Sharma, out of 100").fill("81");
   await page.getByRole("button", { name: "Save Draft" }).click();
-  await expect(page.getByText("The marks store is down")).toBeVisible();
+  await expectResultInView(page, "The marks store is down");
   await expect(field(page, "Marks for Aarav Sharma, out of 100")).toHaveValue("81");
 });
 
@@ -120,7 +120,7 @@ test("in Pending, two students' marks typed with Tab between are saved as typed"
   await expect(field(page, "Internal marks for Ananya Singh, out of 20")).toHaveValue("12");
   await expect(page.getByText("Pending (22)", { exact: true })).toBeVisible();
   await page.getByRole("button", { name: "Save Draft" }).click();
-  await expect(page.getByText("Saved 38 marks for Mathematics.").first()).toBeVisible();
+  await expectResultInView(page, "Saved 38 marks for Mathematics.");
 
   const papers = await askServer<SavedPaper[]>(
     page,
