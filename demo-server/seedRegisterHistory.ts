@@ -113,6 +113,10 @@ export function registerOf(
 
 /** Today's entry on the children list, with the gate reader's tap when there is one. */
 export function todayOf(data: DemoData, student: Student): SeedToday | null {
+  // A closed day is nobody's absence: the school says it is a holiday.
+  if (!isSchoolDay(data.today, data.today)) {
+    return { status: "holiday", arrivedAt: null, markedAt: null };
+  }
   const own = registerOf(data, student, { startDate: data.today, endDate: data.today })[0];
   if (!own) return null;
   return { status: own.status, arrivedAt: own.inAt, markedAt: at(data.today, "08:40") };

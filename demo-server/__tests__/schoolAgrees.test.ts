@@ -44,7 +44,9 @@ describe("a closed day", () => {
 
     const home = await demoCall("parent", "/mobile/parent/home");
     const todays = home.body.children.map((child: { today: unknown }) => child.today);
-    if (isClosed) expect(todays).toEqual([null, null]);
+    // The day is the school's holiday, not a register nobody marked.
+    const holiday = { status: "holiday", arrivedAt: null, markedAt: null };
+    if (isClosed) expect(todays).toEqual([holiday, holiday]);
     else expect(todays[0]).toMatchObject({ status: "present" });
 
     for (const studentId of ["stu_aarav", "stu_diya"]) {
