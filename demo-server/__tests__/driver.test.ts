@@ -1,8 +1,10 @@
 import { api, ApiError } from "@/foundation/api";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
+import { holdClock } from "@/testing/heldClock";
 import { signInAs } from "@/testing/signIn";
 
 let server: InstalledDemoServer;
+holdClock();
 beforeEach(() => {
   server = installDemoServer();
 });

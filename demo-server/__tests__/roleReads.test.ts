@@ -1,4 +1,5 @@
 import { installDemoServer } from "@/testing/demoServer";
+import { holdClock } from "@/testing/heldClock";
 
 import { readDemoConfig } from "../seed";
 
@@ -7,6 +8,7 @@ const BASE = `http://127.0.0.1:${demo.port}/v1`;
 
 type Server = ReturnType<typeof installDemoServer>;
 let server: Server;
+holdClock();
 beforeEach(() => {
   server = installDemoServer();
 });

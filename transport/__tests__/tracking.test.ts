@@ -2,6 +2,7 @@ import { api, logout } from "@/foundation/api";
 import { locationTasks } from "@/foundation/platform/location";
 import type { LocationFix } from "@/foundation/platform/location.types";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
+import { holdClock } from "@/testing/heldClock";
 import { fakeLocation } from "@/testing/fakeLocation";
 import { signInAs } from "@/testing/signIn";
 
@@ -16,6 +17,7 @@ import {
 } from "../tracking";
 
 let server: InstalledDemoServer;
+holdClock();
 beforeEach(() => {
   server = installDemoServer();
   resetTrackingStats();

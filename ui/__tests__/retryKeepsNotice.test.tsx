@@ -5,12 +5,14 @@ import { fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { DEMO_ACCOUNTS } from "@/domain";
 import { clearAuth } from "@/foundation/api";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
+import { holdClock } from "@/testing/heldClock";
 import { renderApp } from "@/testing/renderApp";
 import { signInAs } from "@/testing/signIn";
 
 const REFUSAL = "The office system is down. Try again later.";
 
 let server: InstalledDemoServer;
+holdClock();
 beforeEach(() => {
   server = installDemoServer();
 });

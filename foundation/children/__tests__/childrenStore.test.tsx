@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { api, logout } from "@/foundation/api";
 import { goToStart } from "@/foundation/navigation";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
+import { holdClock } from "@/testing/heldClock";
 import { fakeSecureStore } from "@/testing/fakeSecureStore";
 import { answerAfterSwitch, LATE_FAILURES } from "@/testing/heldFetch";
 import { signInAs } from "@/testing/signIn";
@@ -27,6 +28,7 @@ const KEY = rememberedChildKey("usr_parent");
 const HOME = "/mobile/parent/home";
 
 let server: InstalledDemoServer;
+holdClock();
 beforeEach(async () => {
   jest.clearAllMocks();
   server = installDemoServer();

@@ -1,5 +1,6 @@
 import { api, clearAuth } from "@/foundation/api";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
+import { holdClock } from "@/testing/heldClock";
 import { signInAs } from "@/testing/signIn";
 
 import {
@@ -17,6 +18,7 @@ import {
 } from "..";
 
 let server: InstalledDemoServer;
+holdClock();
 beforeEach(() => {
   server = installDemoServer();
 });

@@ -1,10 +1,12 @@
 import { api, ApiError, clearAuth } from "@/foundation/api";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
+import { holdClock } from "@/testing/heldClock";
 import { signInAs } from "@/testing/signIn";
 
 import { getThread, messagePaths, sendInThread, startThread, type ThreadSummary } from "..";
 
 let server: InstalledDemoServer;
+holdClock();
 beforeEach(() => {
   server = installDemoServer();
 });

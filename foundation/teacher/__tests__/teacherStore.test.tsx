@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { api, logout } from "@/foundation/api";
 import { goToStart } from "@/foundation/navigation";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
+import { holdClock } from "@/testing/heldClock";
 import { answerAfterSwitch, LATE_FAILURES } from "@/testing/heldFetch";
 import { signInAs } from "@/testing/signIn";
 
@@ -18,6 +19,7 @@ const HOME = "/mobile/teacher/home";
 const TIMETABLE = "/academics/timetable";
 
 let server: InstalledDemoServer;
+holdClock();
 beforeEach(async () => {
   jest.clearAllMocks();
   server = installDemoServer();

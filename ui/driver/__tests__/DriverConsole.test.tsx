@@ -7,6 +7,7 @@ import { api, logout } from "@/foundation/api";
 import { installTextTranslation, setLanguage } from "@/foundation/i18n";
 import type { LocationFix } from "@/foundation/platform/location.types";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
+import { holdClock } from "@/testing/heldClock";
 import { fakeAlerts } from "@/testing/fakeAlerts";
 import { fakeLocation } from "@/testing/fakeLocation";
 import { fakeUrlOpener } from "@/testing/fakeUrlOpener";
@@ -26,6 +27,7 @@ const NOT_ASSIGNED =
 
 let server: InstalledDemoServer;
 beforeAll(() => installTextTranslation());
+holdClock();
 beforeEach(() => {
   server = installDemoServer();
   fakeAlerts.reset();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 
 import { clearAuth } from "@/foundation/api";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
+import { holdClock } from "@/testing/heldClock";
 import { fakeFiles } from "@/testing/fakeFiles";
 import { fakeSharing } from "@/testing/fakeSharing";
 import { signInAs } from "@/testing/signIn";
@@ -17,6 +18,7 @@ const TERM_1 = "Download report card: Term 1 Report Card";
 const ANNUAL = /^Download report card: Annual Report Card/;
 
 let server: InstalledDemoServer;
+holdClock();
 beforeEach(async () => {
   server = installDemoServer();
   await signInAs("parent");

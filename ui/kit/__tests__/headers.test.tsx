@@ -6,6 +6,7 @@ import { logout } from "@/foundation/api";
 import { cacheEntry, paths } from "@/foundation/cache";
 import { installTextTranslation, setLanguage } from "@/foundation/i18n";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
+import { holdClock } from "@/testing/heldClock";
 import { signInAs } from "@/testing/signIn";
 
 import { HomeHeader } from "../homeHeader";
@@ -13,6 +14,7 @@ import { PageHeader } from "../pageHeader";
 
 let server: InstalledDemoServer;
 beforeAll(() => installTextTranslation());
+holdClock();
 beforeEach(async () => {
   server = installDemoServer();
   await signInAs("parent");

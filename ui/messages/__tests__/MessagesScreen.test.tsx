@@ -5,10 +5,12 @@ import { api, clearAuth } from "@/foundation/api";
 import { resetParentChildren } from "@/foundation/children";
 import { Pill } from "@/ui/kit";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
+import { holdClock } from "@/testing/heldClock";
 import { renderApp } from "@/testing/renderApp";
 import { signInAs, type DemoRole } from "@/testing/signIn";
 
 let server: InstalledDemoServer;
+holdClock();
 beforeEach(() => {
   server = installDemoServer();
 });

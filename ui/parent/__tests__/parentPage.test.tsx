@@ -6,6 +6,7 @@ import { logout } from "@/foundation/api";
 import { cacheEntry, invalidate, paths } from "@/foundation/cache";
 import { getParentChildren } from "@/foundation/children";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
+import { holdClock } from "@/testing/heldClock";
 import { holdNextFetch } from "@/testing/heldFetch";
 import { signInAs } from "@/testing/signIn";
 
@@ -16,6 +17,7 @@ const HOME = "/mobile/parent/home";
 const AARAV_FEES = paths.fees("stu_aarav");
 
 let server: InstalledDemoServer;
+holdClock();
 beforeEach(async () => {
   server = installDemoServer();
   await signInAs("parent");

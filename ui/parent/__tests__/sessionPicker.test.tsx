@@ -3,6 +3,7 @@ import { render, screen, userEvent, waitFor } from "@testing-library/react-nativ
 import { logout } from "@/foundation/api";
 import { cacheEntry, paths } from "@/foundation/cache";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
+import { holdClock } from "@/testing/heldClock";
 import { signInAs } from "@/testing/signIn";
 
 import { getPicked } from "../pickedSession";
@@ -11,6 +12,7 @@ import { SessionPicker } from "../sessionPicker";
 jest.mock("@/foundation/navigation", () => ({ goToStart: jest.fn(), replaceRoute: jest.fn() }));
 
 let server: InstalledDemoServer;
+holdClock();
 beforeEach(async () => {
   server = installDemoServer();
   await signInAs("parent");

@@ -4,6 +4,7 @@ import { logout } from "@/foundation/api";
 import { cacheEntry, paths } from "@/foundation/cache";
 import { setActive } from "@/foundation/children";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
+import { holdClock } from "@/testing/heldClock";
 import { signInAs } from "@/testing/signIn";
 
 import { getPicked, setPicked, subscribe } from "../pickedSession";
@@ -12,6 +13,7 @@ import { useParentSession } from "../useParentSession";
 jest.mock("@/foundation/navigation", () => ({ goToStart: jest.fn(), replaceRoute: jest.fn() }));
 
 let server: InstalledDemoServer;
+holdClock();
 beforeEach(async () => {
   server = installDemoServer();
   await signInAs("parent");

@@ -8,6 +8,7 @@ import { setActive } from "@/foundation/children";
 import { setLanguage } from "@/foundation/i18n";
 import { color } from "@/foundation/theme";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
+import { holdClock } from "@/testing/heldClock";
 import { fakeUrlOpener } from "@/testing/fakeUrlOpener";
 import { glyphs } from "@/testing/kitQueries";
 import { readPdf } from "@/testing/pdfReader";
@@ -22,6 +23,7 @@ const AARAV = "/mobile/parent/students/stu_aarav/certificates";
 const DIYA = "/mobile/parent/students/stu_diya/certificates";
 
 let server: InstalledDemoServer;
+holdClock();
 beforeEach(async () => {
   server = installDemoServer();
   fakeUrlOpener.reset();

@@ -7,12 +7,14 @@ import { clearAuth } from "@/foundation/api";
 import { getParentChildren } from "@/foundation/children/childrenStore";
 import { installTextTranslation, setLanguage } from "@/foundation/i18n";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
+import { holdClock } from "@/testing/heldClock";
 import { signInAs } from "@/testing/signIn";
 
 import { RequestCertificateScreen } from "../RequestCertificateScreen";
 
 let server: InstalledDemoServer;
 beforeAll(() => installTextTranslation());
+holdClock();
 beforeEach(async () => {
   server = installDemoServer();
   await signInAs("parent");

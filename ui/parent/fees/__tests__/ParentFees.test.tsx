@@ -6,6 +6,7 @@ import { clearAuth } from "@/foundation/api";
 import { istDateKey } from "@/foundation/dates";
 import type { FeeSummary } from "@/foundation/family";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
+import { holdClock } from "@/testing/heldClock";
 import { fakeUrlOpener } from "@/testing/fakeUrlOpener";
 import { signInAs } from "@/testing/signIn";
 
@@ -14,6 +15,7 @@ import { ParentFees } from "../ParentFees";
 jest.mock("@/foundation/platform/urlOpener", () => require("@/testing/fakeUrlOpener"));
 
 let server: InstalledDemoServer;
+holdClock();
 beforeEach(async () => {
   server = installDemoServer();
   fakeUrlOpener.reset();

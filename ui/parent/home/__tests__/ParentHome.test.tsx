@@ -5,11 +5,13 @@ import { RefreshControl, Text } from "react-native";
 import { api, clearAuth, loadAuth, saveAuth } from "@/foundation/api";
 import { setActive } from "@/foundation/children";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
+import { holdClock } from "@/testing/heldClock";
 import { signInAs } from "@/testing/signIn";
 
 import { ParentHome } from "../ParentHome";
 
 let server: InstalledDemoServer;
+holdClock();
 beforeEach(async () => {
   server = installDemoServer();
   await signInAs("parent");

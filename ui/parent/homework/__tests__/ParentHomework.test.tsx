@@ -7,6 +7,7 @@ import { paths } from "@/foundation/cache";
 import type { StudentHomeworkRow } from "@/foundation/family";
 import { installTextTranslation, setLanguage } from "@/foundation/i18n";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
+import { holdClock } from "@/testing/heldClock";
 import { fakeSharing } from "@/testing/fakeSharing";
 import { fakeUrlOpener } from "@/testing/fakeUrlOpener";
 import { signInAs } from "@/testing/signIn";
@@ -21,6 +22,7 @@ jest.mock("@/foundation/platform/sharing", () => require("@/testing/fakeSharing"
 
 let server: InstalledDemoServer;
 beforeAll(() => installTextTranslation());
+holdClock();
 beforeEach(async () => {
   server = installDemoServer();
   fakeUrlOpener.reset();

@@ -6,6 +6,7 @@ import { Text } from "react-native";
 import { clearAuth, loadAuth } from "@/foundation/api";
 import { installTextTranslation, setLanguage } from "@/foundation/i18n";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
+import { holdClock } from "@/testing/heldClock";
 import { fakeUrlOpener } from "@/testing/fakeUrlOpener";
 import { signInAs } from "@/testing/signIn";
 
@@ -26,6 +27,7 @@ const PASS = "/mobile/parent/students/stu_aarav/id-pass";
 
 let server: InstalledDemoServer;
 beforeAll(() => installTextTranslation());
+holdClock();
 beforeEach(async () => {
   server = installDemoServer();
   fakeUrlOpener.reset();

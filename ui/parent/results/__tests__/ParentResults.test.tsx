@@ -6,6 +6,7 @@ import { clearAuth } from "@/foundation/api";
 import { setActive } from "@/foundation/children";
 import { setPicked } from "@/ui/parent";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
+import { holdClock } from "@/testing/heldClock";
 import { fakeFiles } from "@/testing/fakeFiles";
 import { fakeSharing } from "@/testing/fakeSharing";
 import { readSharedPdf } from "@/testing/sharedPdf";
@@ -20,6 +21,7 @@ jest.mock("@/foundation/platform/alerts", () => require("@/testing/fakeAlerts"))
 const EXAMS = "/mobile/parent/exams";
 
 let server: InstalledDemoServer;
+holdClock();
 beforeEach(async () => {
   server = installDemoServer();
   await signInAs("parent");

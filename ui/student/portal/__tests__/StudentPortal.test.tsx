@@ -7,6 +7,7 @@ import { HOMEWORK_DONE_STATUSES, type StudentHomeworkRow } from "@/foundation/fa
 import { setLanguage } from "@/foundation/i18n";
 import { savePreferences } from "@/foundation/preferences";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
+import { holdClock } from "@/testing/heldClock";
 import { fakeBiometrics } from "@/testing/fakeBiometrics";
 import { fakeFiles } from "@/testing/fakeFiles";
 import { fakeSharing } from "@/testing/fakeSharing";
@@ -20,6 +21,7 @@ jest.mock("@/foundation/platform/files", () => require("@/testing/fakeFiles"));
 jest.mock("@/foundation/platform/sharing", () => require("@/testing/fakeSharing"));
 
 let server: InstalledDemoServer;
+holdClock();
 beforeEach(async () => {
   server = installDemoServer();
   fakeBiometrics.set({ hardware: false });

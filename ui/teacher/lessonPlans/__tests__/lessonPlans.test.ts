@@ -1,5 +1,6 @@
 import { ApiError } from "@/foundation/api";
 import { installDemoServer } from "@/testing/demoServer";
+import { holdClock } from "@/testing/heldClock";
 import { signInAs } from "@/testing/signIn";
 
 import {
@@ -110,6 +111,7 @@ describe("topicRequest", () => {
 
 describe("the lesson plan calls", () => {
   let server: ReturnType<typeof installDemoServer>;
+  holdClock();
   beforeEach(async () => {
     server = installDemoServer();
     await signInAs("teacher");

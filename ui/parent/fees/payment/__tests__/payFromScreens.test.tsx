@@ -4,6 +4,7 @@ import { act, renderRouter } from "expo-router/testing-library";
 import { clearAuth } from "@/foundation/api";
 import { setActive } from "@/foundation/children";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
+import { holdClock } from "@/testing/heldClock";
 import { fakeUrlOpener } from "@/testing/fakeUrlOpener";
 import { cacheFeePaths, FEE_PATHS, pageMessage, payAtGateway } from "@/testing/checkoutPage";
 import { signInAs } from "@/testing/signIn";
@@ -14,6 +15,7 @@ import { ParentHome } from "@/ui/parent/home/ParentHome";
 jest.mock("@/foundation/platform/urlOpener", () => require("@/testing/fakeUrlOpener"));
 
 let server: InstalledDemoServer;
+holdClock();
 beforeEach(async () => {
   server = installDemoServer();
   fakeUrlOpener.reset();

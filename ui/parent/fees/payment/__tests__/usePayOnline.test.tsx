@@ -7,6 +7,7 @@ import { cacheEntry, paths } from "@/foundation/cache";
 import { buildConfig } from "@/foundation/platform/config";
 import { urlOpener } from "@/foundation/platform/urlOpener";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
+import { holdClock } from "@/testing/heldClock";
 import { fakeUrlOpener } from "@/testing/fakeUrlOpener";
 import { cacheFeePaths, FEE_PATHS, pageMessage, payAtGateway } from "@/testing/checkoutPage";
 import { signInAs } from "@/testing/signIn";
@@ -48,6 +49,7 @@ async function openCheckout(studentId = "stu_aarav", amountPaise = 1150000) {
 
 const gatewayPayment = () => payAtGateway(server);
 
+holdClock();
 beforeEach(async () => {
   server = installDemoServer();
   fakeUrlOpener.reset();
