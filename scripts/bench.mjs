@@ -2,13 +2,23 @@
 // timings vary by machine, so compare runs on one machine. Without names it runs pdf, web,
 // android, start, lists and taps; `ci` (the whole `npm test`, timed) runs only when named.
 import { spawn } from "node:child_process";
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs";
+import { createServer } from "node:http";
+import { tmpdir } from "node:os";
 import { createRequire } from "node:module";
 import { join } from "node:path";
 
 import { bytesBySource } from "./bench/sourceMap.mjs";
 import { exportApp } from "./export.mjs";
-import { bin, ensureInstalled, findChromium, root, run } from "./lib.mjs";
+import { bin, ensureInstalled, exportEnv, findChromium, root, run } from "./lib.mjs";
 
 const require = createRequire(import.meta.url);
 const { readDemoConfig } = require("./buildEnv.js");
@@ -124,6 +134,63 @@ const stopServer = (child) =>
     child.kill();
   });
 
+// The yardstick of the start figures: an Expo Router app of the same SDK and router with
+// two tiny routes, built for the web the same way.
+const BARE_FILES = {
+  "package.json": JSON.stringify({ name: "bare", version: "1.0.0", main: "expo-router/entry" }),
+  "app.json": JSON.stringify({
+    expo: { name: "bare", slug: "bare", web: { output: "single" }, plugins: ["expo-router"] },
+  }),
+  "app/index.tsx": `import { Link } from "expo-router";
+import { Text, View } from "react-native";
+export default function Home() {
+  return (<View><Text>Home</Text><Link href="/other">Other</Link></View>);
+}
+`,
+  "app/other.tsx": `import { Text } from "react-native";
+export default function Other() { return <Text>Other</Text>; }
+`,
+};
+
+// Outside the project, so neither the app's bundler nor its linters see it; its own
+// node_modules points at the project's.
+async function exportBareApp() {
+  const dir = join(tmpdir(), "tarnwick-bench-bare");
+  mkdirSync(join(dir, "app"), { recursive: true });
+  for (const [name, text] of Object.entries(BARE_FILES)) writeFileSync(join(dir, name), text);
+  if (!existsSync(join(dir, "node_modules"))) {
+    symlinkSync(join(root, "node_modules"), join(dir, "node_modules"));
+  }
+  const child = spawn(
+    bin("expo"),
+    ["export", "--platform", "web", "--output-dir", "dist", "--clear"],
+    {
+      cwd: dir,
+      env: { ...process.env, ...exportEnv, METRO_CACHE_ROOT: join(dir, ".metro") },
+      stdio: "ignore",
+    },
+  );
+  const code = await new Promise((resolve) => child.once("exit", resolve));
+  if (code) throw new Error(`the bare app's export failed (exit ${code})`);
+  return join(dir, "dist");
+}
+
+/** Serves a single-page web build from `dir` on `port`. */
+function serveBuild(dir, port) {
+  const server = createServer((request, response) => {
+    let path = join(dir, decodeURIComponent(new URL(request.url, "http://x").pathname));
+    if (!existsSync(path) || statSync(path).isDirectory()) path = join(dir, "index.html");
+    const type = path.endsWith(".js")
+      ? "application/javascript"
+      : path.endsWith(".html")
+        ? "text/html"
+        : "application/octet-stream";
+    response.setHeader("Content-Type", type);
+    response.end(readFileSync(path));
+  });
+  return new Promise((resolve) => server.listen(port, "127.0.0.1", () => resolve(server)));
+}
+
 // Records, in the page, when the first text appears.
 const FIRST_TEXT = () => {
   const check = () => {
@@ -139,14 +206,27 @@ async function start() {
   if (!existsSync(join(root, "dist", "web", "index.html"))) await exportFor("web");
   const { chromium: browserType } = await import("@playwright/test");
   const port = readDemoConfig().port;
+  const barePort = port + 1;
+  const bare = await serveBuild(await exportBareApp(), barePort);
   const server = await startServer(port);
   const browser = await browserType.launch({
     executablePath: chromium,
     args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"],
   });
   const runs = [];
+  const bareRuns = [];
   try {
     for (let i = 0; i < 5; i++) {
+      // The bare app in turn with the app, so both meet the same load on the machine.
+      const bareContext = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      const barePage = await bareContext.newPage();
+      await barePage.addInitScript(FIRST_TEXT);
+      await barePage.goto(`http://127.0.0.1:${barePort}/`);
+      await barePage.waitForFunction(() => window.__firstText, null, { timeout: 30_000 });
+      await barePage.waitForTimeout(800);
+      bareRuns.push(await barePage.evaluate(RESOURCES));
+      await bareContext.close();
+
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
       await page.addInitScript(FIRST_TEXT);
@@ -175,10 +255,18 @@ async function start() {
   } finally {
     await browser.close();
     await stopServer(server);
+    bare.close();
   }
   const pick = (key) => median(runs.map((r) => r[key]));
-  console.log(`start: first text on "/" ${pick("firstText").toFixed(0)} ms (median of 5)`);
-  console.log(`start: JS loaded before the first text ${kb(pick("js"))}`);
+  const bareOf = (key) => median(bareRuns.map((r) => r[key]));
+  const times = (key) => `${(pick(key) / bareOf(key)).toFixed(2)}× the bare Expo Router app's`;
+  console.log(
+    `start: first text on "/" ${pick("firstText").toFixed(0)} ms (median of 5), ` +
+      `${times("firstText")} ${bareOf("firstText").toFixed(0)} ms`,
+  );
+  console.log(
+    `start: JS loaded before the first text ${kb(pick("js"))}, ${times("js")} ${kb(bareOf("js"))}`,
+  );
   console.log(`start: fonts fetched on "/" ${pick("fonts")} (${kb(pick("fontBytes"))})`);
   console.log(
     `start: reload of "/parent": first text ${pick("parentFirstText").toFixed(0)} ms, fonts fetched ` +
