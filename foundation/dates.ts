@@ -34,14 +34,26 @@ function toDate(value: DateValue): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+// A formatter costs far more to make than to use, and lists print a date per row.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+function formatterOf(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, options);
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
 function printDate(date: Date, { year, weekday }: FormatDateOptions): string {
   const locale = dateLocale();
-  const text = date.toLocaleDateString(locale, {
+  const text = formatterOf(locale, {
     day: "2-digit",
     month: "short",
     ...(year === false ? {} : { year: "numeric" }),
-  });
-  return weekday ? `${date.toLocaleDateString(locale, { weekday: "short" })}, ${text}` : text;
+  }).format(date);
+  return weekday ? `${formatterOf(locale, { weekday: "short" }).format(date)}, ${text}` : text;
 }
 
 /** The phone's calendar day that `formatDate` prints for a value, as "YYYY-MM-DD"; null when unreadable. */
@@ -59,8 +71,8 @@ export function formatDate(value: DateValue, options: FormatDateOptions = {}): s
 
 function printClock(date: Date): string {
   // Times stay "en-IN" in Hindi too.
-  return date
-    .toLocaleTimeString("en-IN", { hour: "numeric", minute: "2-digit", hour12: true })
+  return formatterOf("en-IN", { hour: "numeric", minute: "2-digit", hour12: true })
+    .format(date)
     .toUpperCase();
 }
 

@@ -1,14 +1,24 @@
 // `npm run bench [names…]`: prints the figures the app is tuned against. Not a test:
 // timings vary by machine, so compare runs on one machine. Without names it runs pdf, web,
-// android, start and lists; `ci` (the whole `npm test`, timed) runs only when named.
+// android, start, lists and taps; `ci` (the whole `npm test`, timed) runs only when named.
 import { spawn } from "node:child_process";
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs";
+import { createServer } from "node:http";
+import { tmpdir } from "node:os";
 import { createRequire } from "node:module";
 import { join } from "node:path";
 
 import { bytesBySource } from "./bench/sourceMap.mjs";
 import { exportApp } from "./export.mjs";
-import { bin, ensureInstalled, findChromium, root, run } from "./lib.mjs";
+import { bin, ensureInstalled, exportEnv, findChromium, root, run } from "./lib.mjs";
 
 const require = createRequire(import.meta.url);
 const { readDemoConfig } = require("./buildEnv.js");
@@ -116,6 +126,71 @@ async function startServer(port) {
   throw new Error("the demo server did not start");
 }
 
+/** Stops a server and waits until its port is free, so the next bench can start its own. */
+const stopServer = (child) =>
+  new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) return resolve();
+    child.once("exit", resolve);
+    child.kill();
+  });
+
+// The yardstick of the start figures: an Expo Router app of the same SDK and router with
+// two tiny routes, built for the web the same way.
+const BARE_FILES = {
+  "package.json": JSON.stringify({ name: "bare", version: "1.0.0", main: "expo-router/entry" }),
+  "app.json": JSON.stringify({
+    expo: { name: "bare", slug: "bare", web: { output: "single" }, plugins: ["expo-router"] },
+  }),
+  "app/index.tsx": `import { Link } from "expo-router";
+import { Text, View } from "react-native";
+export default function Home() {
+  return (<View><Text>Home</Text><Link href="/other">Other</Link></View>);
+}
+`,
+  "app/other.tsx": `import { Text } from "react-native";
+export default function Other() { return <Text>Other</Text>; }
+`,
+};
+
+// Outside the project, so neither the app's bundler nor its linters see it; its own
+// node_modules points at the project's.
+async function exportBareApp() {
+  const dir = join(tmpdir(), "tarnwick-bench-bare");
+  mkdirSync(join(dir, "app"), { recursive: true });
+  for (const [name, text] of Object.entries(BARE_FILES)) writeFileSync(join(dir, name), text);
+  if (!existsSync(join(dir, "node_modules"))) {
+    symlinkSync(join(root, "node_modules"), join(dir, "node_modules"));
+  }
+  const child = spawn(
+    bin("expo"),
+    ["export", "--platform", "web", "--output-dir", "dist", "--clear"],
+    {
+      cwd: dir,
+      env: { ...process.env, ...exportEnv, METRO_CACHE_ROOT: join(dir, ".metro") },
+      stdio: "ignore",
+    },
+  );
+  const code = await new Promise((resolve) => child.once("exit", resolve));
+  if (code) throw new Error(`the bare app's export failed (exit ${code})`);
+  return join(dir, "dist");
+}
+
+/** Serves a single-page web build from `dir` on `port`. */
+function serveBuild(dir, port) {
+  const server = createServer((request, response) => {
+    let path = join(dir, decodeURIComponent(new URL(request.url, "http://x").pathname));
+    if (!existsSync(path) || statSync(path).isDirectory()) path = join(dir, "index.html");
+    const type = path.endsWith(".js")
+      ? "application/javascript"
+      : path.endsWith(".html")
+        ? "text/html"
+        : "application/octet-stream";
+    response.setHeader("Content-Type", type);
+    response.end(readFileSync(path));
+  });
+  return new Promise((resolve) => server.listen(port, "127.0.0.1", () => resolve(server)));
+}
+
 // Records, in the page, when the first text appears.
 const FIRST_TEXT = () => {
   const check = () => {
@@ -131,14 +206,27 @@ async function start() {
   if (!existsSync(join(root, "dist", "web", "index.html"))) await exportFor("web");
   const { chromium: browserType } = await import("@playwright/test");
   const port = readDemoConfig().port;
+  const barePort = port + 1;
+  const bare = await serveBuild(await exportBareApp(), barePort);
   const server = await startServer(port);
   const browser = await browserType.launch({
     executablePath: chromium,
     args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"],
   });
   const runs = [];
+  const bareRuns = [];
   try {
     for (let i = 0; i < 5; i++) {
+      // The bare app in turn with the app, so both meet the same load on the machine.
+      const bareContext = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      const barePage = await bareContext.newPage();
+      await barePage.addInitScript(FIRST_TEXT);
+      await barePage.goto(`http://127.0.0.1:${barePort}/`);
+      await barePage.waitForFunction(() => window.__firstText, null, { timeout: 30_000 });
+      await barePage.waitForTimeout(800);
+      bareRuns.push(await barePage.evaluate(RESOURCES));
+      await bareContext.close();
+
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
       await page.addInitScript(FIRST_TEXT);
@@ -166,11 +254,19 @@ async function start() {
     }
   } finally {
     await browser.close();
-    server.kill();
+    await stopServer(server);
+    bare.close();
   }
   const pick = (key) => median(runs.map((r) => r[key]));
-  console.log(`start: first text on "/" ${pick("firstText").toFixed(0)} ms (median of 5)`);
-  console.log(`start: JS loaded before the first text ${kb(pick("js"))}`);
+  const bareOf = (key) => median(bareRuns.map((r) => r[key]));
+  const times = (key) => `${(pick(key) / bareOf(key)).toFixed(2)}× the bare Expo Router app's`;
+  console.log(
+    `start: first text on "/" ${pick("firstText").toFixed(0)} ms (median of 5), ` +
+      `${times("firstText")} ${bareOf("firstText").toFixed(0)} ms`,
+  );
+  console.log(
+    `start: JS loaded before the first text ${kb(pick("js"))}, ${times("js")} ${kb(bareOf("js"))}`,
+  );
   console.log(`start: fonts fetched on "/" ${pick("fonts")} (${kb(pick("fontBytes"))})`);
   console.log(
     `start: reload of "/parent": first text ${pick("parentFirstText").toFixed(0)} ms, fonts fetched ` +
@@ -199,60 +295,192 @@ const RESOURCES = () => {
   };
 };
 
-/** The most message rows mounted at once while 500 threads scroll by, on the web build. */
-async function lists() {
+// Counts, in the page, the frames that came late (a gap of more than one 60 Hz frame).
+const COUNT_FRAMES = () => {
+  const FRAME = 1000 / 60;
+  let last = performance.now();
+  let dropped = 0;
+  let longest = 0;
+  let running = true;
+  const began = last;
+  const tick = (now) => {
+    const gap = now - last;
+    last = now;
+    longest = Math.max(longest, gap);
+    dropped += Math.max(0, Math.round(gap / FRAME) - 1);
+    if (running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.__frames = {
+    stop: () => {
+      running = false;
+      return { dropped, longest, expected: Math.round((performance.now() - began) / FRAME) };
+    },
+  };
+};
+
+/** Runs `measure(browser, origin)` against the web build served by a fresh demo server. */
+async function onWebBuild(name, measure) {
   const chromium = findChromium();
-  if (!chromium) return console.log("lists: skipped, no chromium found");
+  if (!chromium) return console.log(`${name}: skipped, no chromium found`);
   if (!existsSync(join(root, "dist", "web", "index.html"))) await exportFor("web");
   const { chromium: browserType } = await import("@playwright/test");
   const port = readDemoConfig().port;
-  const origin = `http://127.0.0.1:${port}`;
   const server = await startServer(port);
   const browser = await browserType.launch({ executablePath: chromium, args: ["--disable-gpu"] });
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-    await page.goto(`${origin}/`);
-    await page.getByRole("button", { name: "Sign in to the demo as Teacher" }).click();
-    await page.waitForURL(/\/teacher$/);
-    const answer = page.waitForResponse((r) => r.url().endsWith("/v1/mobile/messages"));
-    await page.goto(`${origin}/messages`);
-    const [first] = await (await answer).json();
-    const threads = Array.from({ length: 500 }, (_, k) => ({
-      ...first,
-      id: `thr_bench_${k + 1}`,
-      student: { ...first.student, name: `Pupil ${k + 1}` },
-    }));
-    await fetch(`${origin}/__test/fault`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({
-        path: "/mobile/messages",
-        status: 200,
-        body: threads,
-        afterSession: true,
-        method: "GET",
-      }),
-    });
-    await page.reload();
-    const rows = page.getByRole("button", { name: /^Pupil \d+$/ });
-    await rows.first().waitFor();
-    await page.mouse.move(206, 500);
-    let most = 0;
-    let end = 0;
-    for (let step = 0; step < 400 && end < 3; step++) {
-      most = Math.max(most, await rows.count());
-      if (await page.getByRole("button", { name: "Pupil 500", exact: true }).isVisible()) end++;
-      await page.mouse.wheel(0, 800);
-      await page.waitForTimeout(200);
-    }
-    console.log(
-      `lists: messages, 500 threads: at most ${most} rows mounted while scrolling to the end`,
-    );
+    await measure(browser, `http://127.0.0.1:${port}`);
   } finally {
     await browser.close();
-    server.kill();
+    await stopServer(server);
   }
 }
+
+async function signInAsTeacher(page, origin) {
+  await page.goto(`${origin}/`);
+  await page.getByRole("button", { name: "Sign in to the demo as Teacher" }).click();
+  await page.waitForURL(/\/teacher$/);
+}
+
+/** Serves `body` for a GET of `path` from the demo server, for the signed-in session. */
+const answerWith = (origin, path, body) =>
+  fetch(`${origin}/__test/fault`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ path, status: 200, body, afterSession: true, method: "GET" }),
+  });
+
+/** Scrolls a screen to its `last` row; the most `rows` mounted at once and the late frames. */
+async function scrollThrough(page, rows, last) {
+  await rows.first().waitFor();
+  await page.mouse.move(206, 500);
+  await page.evaluate(COUNT_FRAMES);
+  let most = 0;
+  let end = 0;
+  for (let step = 0; step < 400 && end < 3; step++) {
+    most = Math.max(most, await rows.count());
+    if (await last.isVisible()) end++;
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(200);
+  }
+  const frames = await page.evaluate(() => window.__frames.stop());
+  return (
+    `at most ${most} rows mounted while scrolling to the end; ${frames.dropped} frames ` +
+    `dropped of ${frames.expected}, longest frame ${frames.longest.toFixed(0)} ms`
+  );
+}
+
+/** Rows mounted and frames dropped while long lists scroll by, on the web build. */
+const lists = () =>
+  onWebBuild("lists", async (browser, origin) => {
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    await signInAsTeacher(page, origin);
+
+    const threadsAnswer = page.waitForResponse((r) => r.url().endsWith("/v1/mobile/messages"));
+    await page.goto(`${origin}/messages`);
+    const [thread] = await (await threadsAnswer).json();
+    await answerWith(
+      origin,
+      "/mobile/messages",
+      Array.from({ length: 500 }, (_, k) => ({
+        ...thread,
+        id: `thr_bench_${k + 1}`,
+        student: { ...thread.student, name: `Pupil ${k + 1}` },
+      })),
+    );
+    await page.reload();
+    const threadRows = page.getByRole("button", { name: /^Pupil \d+$/ });
+    const lastThread = page.getByRole("button", { name: "Pupil 500", exact: true });
+    console.log(
+      `lists: messages, 500 threads: ${await scrollThrough(page, threadRows, lastThread)}`,
+    );
+
+    // 200 months of pay, oldest last, so the last row is a known month.
+    await answerWith(
+      origin,
+      "/mobile/teacher/payslips",
+      Array.from({ length: 200 }, (_, k) => {
+        const months = 2026 * 12 + 2 - k;
+        return {
+          id: `ps_bench_${k + 1}`,
+          year: Math.floor(months / 12),
+          month: (months % 12) + 1,
+          netSalary: 4_512_300,
+          paymentDate: "2026-03-31",
+        };
+      }),
+    );
+    await page.goto(`${origin}/teacher/profile`);
+    const slipRows = page.getByRole("button", { name: /^Download payslip: / });
+    const lastSlip = page.getByRole("button", { name: "Download payslip: August 2009" });
+    console.log(`lists: payslips, 200 rows: ${await scrollThrough(page, slipRows, lastSlip)}`);
+  });
+
+// Times, in the page, each key press or tap from its event to the next frame.
+const TIME_INPUT = () => {
+  window.__inputTimes = [];
+  const time = (event) => {
+    const began = event.timeStamp;
+    requestAnimationFrame(() => window.__inputTimes.push(performance.now() - began));
+  };
+  window.addEventListener("keydown", time, true);
+  window.addEventListener("pointerdown", time, true);
+};
+
+const percentile = (values, p) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+
+/** Every roster `size` students long, made of the section's own, and `screen` opened with it. */
+async function growRoster(page, origin, screen, size) {
+  const answer = page.waitForResponse((r) => r.url().includes("/v1/mobile/teacher/roster?"));
+  await page.goto(`${origin}${screen}`);
+  const { students } = await (await answer).json();
+  const grown = Array.from({ length: size }, (_, k) => ({
+    ...students[k % students.length],
+    enrollmentId: `enr_bench_${k + 1}`,
+    name: `Pupil ${k + 1}`,
+    rollNo: String(k + 1),
+  }));
+  await answerWith(origin, "/mobile/teacher/roster", { students: grown });
+  await page.reload();
+}
+
+/** Event-to-frame times of marks typing and register taps, with 60 and 300 students. */
+const taps = () =>
+  onWebBuild("taps", async (browser, origin) => {
+    const report = (what, times) =>
+      console.log(
+        `taps: ${what}: median ${median(times).toFixed(1)} ms, 95th percentile ` +
+          `${percentile(times, 0.95).toFixed(1)} ms from the event to the next frame (${times.length})`,
+      );
+    for (const size of [60, 300]) {
+      const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+      await page.addInitScript(TIME_INPUT);
+      await signInAsTeacher(page, origin);
+      await growRoster(page, origin, "/teacher/marks", size);
+      const field = page.getByLabel(/marks for Pupil 2, out of/i).first();
+      await field.waitFor();
+      await field.click();
+      await page.evaluate(() => (window.__inputTimes = []));
+      for (let i = 0; i < 40; i++) {
+        await page.keyboard.press(i % 3 === 2 ? "Backspace" : String((i % 9) + 1));
+        await page.waitForTimeout(60);
+      }
+      report(`marks typing, ${size} students`, await page.evaluate(() => window.__inputTimes));
+
+      await page.goto(`${origin}/teacher/attendance`);
+      await page.getByRole("button", { name: "Mark Pupil 1 Present" }).waitFor();
+      await page.evaluate(() => (window.__inputTimes = []));
+      for (let i = 0; i < 30; i++) {
+        const status = ["Absent", "Late", "Present"][i % 3];
+        await page.getByRole("button", { name: `Mark Pupil ${(i % 4) + 1} ${status}` }).click();
+        await page.waitForTimeout(60);
+      }
+      report(`register taps, ${size} students`, await page.evaluate(() => window.__inputTimes));
+      await page.close();
+      await fetch(`${origin}/__test/reset`, { method: "POST" });
+    }
+  });
 
 async function ci() {
   const began = Date.now();
@@ -268,9 +496,10 @@ const BENCHES = {
   android,
   start,
   lists,
+  taps,
   ci,
 };
-const DEFAULT = ["pdf", "web", "android", "start", "lists"];
+const DEFAULT = ["pdf", "web", "android", "start", "lists", "taps"];
 
 ensureInstalled();
 const names = process.argv.slice(2).length ? process.argv.slice(2) : DEFAULT;

@@ -1,6 +1,6 @@
 // Documents leave the app through the share sheet, written to the cache directory first.
 import { withAuthHeaders } from "@/foundation/api";
-import { generatePdfDocument, uint8ArrayToBase64, type PdfDocumentOptions } from "@/foundation/pdf";
+import type { PdfDocumentOptions } from "@/foundation/pdf";
 import { t } from "@/foundation/i18n";
 import { showAlert } from "@/foundation/platform/alerts";
 import { files } from "@/foundation/platform/files";
@@ -10,6 +10,14 @@ import { urlOpener } from "@/foundation/platform/urlOpener";
 import { documentFileName } from "./fileName";
 import { isWebUrl } from "./links";
 import { DOCUMENT_TEXTS as T, messageOr } from "./texts";
+
+// The writer and its deflate library are fetched on the web only when a document is made;
+// the phone's one bundle evaluates them on first use.
+const loadPdfWriter = (): Promise<typeof import("@/foundation/pdf")> =>
+  process.env.EXPO_OS === "web"
+    ? import("@/foundation/pdf")
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      Promise.resolve(require("@/foundation/pdf"));
 
 const PDF = { mimeType: "application/pdf", uti: "com.adobe.pdf" };
 
@@ -33,6 +41,7 @@ export async function downloadOrShareDocument(document: {
   const fileName = documentFileName(document.fileName);
   const dialogTitle = document.title || fileName;
   try {
+    const { generatePdfDocument, uint8ArrayToBase64 } = await loadPdfWriter();
     const bytes = generatePdfDocument(document.pdfOptions);
     const uri = files.cacheFile(fileName);
     await files.writeBase64(uri, uint8ArrayToBase64(bytes));

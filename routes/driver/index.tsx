@@ -1,1 +1,7 @@
-export { DriverConsole as default } from "@/ui/driver/DriverConsole";
+import { routeScreen } from "@/ui/shell/routeScreen";
+
+export default routeScreen(
+  process.env.EXPO_OS === "web"
+    ? () => import("@/ui/driver/DriverConsole").then((m) => m.DriverConsole)
+    : () => require("@/ui/driver/DriverConsole").DriverConsole,
+);

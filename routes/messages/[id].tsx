@@ -1,10 +1,7 @@
-import { useLocalSearchParams } from "expo-router";
+import { routeScreen } from "@/ui/shell/routeScreen";
 
-import { ThreadScreen } from "@/ui/messages/ThreadScreen";
-
-export default function ThreadRoute() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  const threadId = typeof id === "string" ? id : "";
-  // A new id is a new conversation: nothing of the last one stays on screen.
-  return <ThreadScreen key={threadId} id={threadId} />;
-}
+export default routeScreen(
+  process.env.EXPO_OS === "web"
+    ? () => import("@/ui/messages/ThreadRoute").then((m) => m.ThreadRoute)
+    : () => require("@/ui/messages/ThreadRoute").ThreadRoute,
+);

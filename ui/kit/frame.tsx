@@ -87,12 +87,22 @@ export function ScreenList<T>({
       ListHeaderComponentStyle={styles.listHeader}
       ItemSeparatorComponent={ItemSeparatorComponent}
       refreshControl={refreshControl}
-      initialNumToRender={8}
-      windowSize={7}
+      {...LONG_LIST_WINDOW}
       keyboardShouldPersistTaps="handled"
     />
   );
 }
+
+/**
+ * The rows a long list keeps mounted: two screens' worth either side of the visible ones.
+ * A window of one screen either side was seen to stop growing on the web, leaving the end
+ * of a long list out of reach.
+ */
+export const LONG_LIST_WINDOW = {
+  initialNumToRender: 8,
+  maxToRenderPerBatch: 6,
+  windowSize: 5,
+} as const;
 
 function ListGap() {
   return <View style={styles.listGap} />;

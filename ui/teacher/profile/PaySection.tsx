@@ -1,5 +1,7 @@
 // The teacher's own attendance for this or last month, and the paid payslips as PDFs.
-import { useRef, useState } from "react";
+// The payslips are rows of the profile's virtualised list, drawn as one panel: a head,
+// the rows and an end, so a long pay history mounts only the rows near the screen.
+import { memo, useCallback, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { formatError, money } from "@/foundation/api";
@@ -10,7 +12,7 @@ import { t } from "@/foundation/i18n";
 import { Icon } from "@/foundation/platform/icons";
 import { color, space, type } from "@/foundation/theme";
 import { ErrorNotice, Pill } from "@/ui/kit";
-import { Panel, Tag } from "@/ui/teacherKit";
+import { Panel, PANEL_INSET, Tag } from "@/ui/teacherKit";
 
 import {
   attendancePath,
@@ -25,97 +27,169 @@ import {
   type Payslip,
 } from "./pay";
 
-export function PaySection() {
-  const payslips = useApi<Payslip[]>(PAY_PATHS.payslips);
-  const [offset, setOffset] = useState<0 | -1>(0);
-  const attendance = useApi<MyAttendance>(attendancePath(monthKey(offset)));
+export type PaySectionState = {
+  /** The payslip list has answered: the section is drawn. */
+  shown: boolean;
+  /** The list's failure, shown where the section stands. */
+  error: string;
+  slips: Payslip[];
+  downloading: string | null;
+  downloadError: string;
+  download: (slip: Payslip) => void;
+};
+
+/** The section's reads and downloads; nothing is read until `enabled` (the teacher has loaded). */
+export function usePaySection(enabled: boolean): PaySectionState {
+  const payslips = useApi<Payslip[]>(enabled ? PAY_PATHS.payslips : null);
   const [downloading, setDownloading] = useState<string | null>(null);
   const running = useRef(false);
   const [downloadError, setDownloadError] = useState("");
 
-  const download = async (slip: Payslip) => {
+  // The section starts afresh each time it is shown again.
+  const [wasEnabled, setWasEnabled] = useState(enabled);
+  if (wasEnabled !== enabled) {
+    setWasEnabled(enabled);
+    if (!enabled) setDownloadError("");
+  }
+
+  const download = useCallback((slip: Payslip) => {
     if (running.current) return;
     running.current = true;
     setDownloadError("");
     setDownloading(slip.id);
-    try {
-      await downloadServerPdf(payslipPdfPath(slip), payslipFileName(slip), payslipMonth(slip));
-    } catch (error) {
-      setDownloadError(formatError(error));
-    } finally {
-      running.current = false;
-      setDownloading(null);
-    }
+    void downloadServerPdf(payslipPdfPath(slip), payslipFileName(slip), payslipMonth(slip))
+      .catch((error: unknown) => setDownloadError(formatError(error)))
+      .finally(() => {
+        running.current = false;
+        setDownloading(null);
+      });
+  }, []);
+
+  const shown = enabled && !payslips.error && !payslips.loading && Array.isArray(payslips.data);
+  return {
+    shown,
+    error: enabled ? payslips.error || "" : "",
+    slips: shown ? readablePayslips(payslips.data as Payslip[]) : [],
+    downloading,
+    downloadError,
+    download,
   };
+}
 
-  if (payslips.error) return <ErrorNotice message={payslips.error} />;
-  if (payslips.loading || !Array.isArray(payslips.data)) return null;
-  const slips = readablePayslips(payslips.data);
-  const summary = attendance.data?.summary;
-  const entries = summary && typeof summary === "object" ? Object.entries(summary) : [];
-
+/** What stands above the payslip rows: the attendance panel and the payslips' heading. */
+export function PaySectionHead({ pay }: { pay: PaySectionState }) {
+  if (pay.error) return <ErrorNotice message={pay.error} />;
+  if (!pay.shown) return null;
   return (
     <>
-      <Panel>
-        <Text style={type.cardLabel}>{t("MY ATTENDANCE")}</Text>
-        <View style={styles.pills}>
-          <Pill label={t("This month")} selected={offset === 0} onPress={() => setOffset(0)} />
-          <Pill label={t("Last month")} selected={offset === -1} onPress={() => setOffset(-1)} />
-        </View>
-        {attendance.error ? (
-          <Text style={type.bodySm}>{attendance.error}</Text>
-        ) : entries.length && !attendance.loading ? (
-          <View style={styles.tags}>
-            {entries.map(([status, days]) => (
-              <Tag
-                key={status}
-                label={`${STAFF_STATUS_LABELS[status] ? t(STAFF_STATUS_LABELS[status]) : status}: ${days}`}
-              />
-            ))}
-          </View>
-        ) : (
-          <Text style={type.bodySm}>{t("No attendance marked for this month.")}</Text>
-        )}
-      </Panel>
-      <Panel>
+      <AttendancePanel />
+      <View style={[styles.piece, styles.top, pay.slips.length === 0 && styles.bottom]}>
         <Text style={type.cardLabel}>{t("MY PAYSLIPS")}</Text>
-        <ErrorNotice message={downloadError} />
-        {slips.length === 0 ? (
+        <ErrorNotice message={pay.downloadError} />
+        {pay.slips.length === 0 ? (
           <Text style={type.bodySm}>{t("No paid payslips yet.")}</Text>
-        ) : (
-          slips.map((slip) => {
-            const title = payslipMonth(slip);
-            const net = t("Net pay {amount}", { amount: money(slip.netSalary) });
-            return (
-              <Pressable
-                key={slip.id}
-                accessibilityRole="button"
-                accessibilityLabel={`${t("Download payslip")}: ${title}`}
-                accessibilityState={{ disabled: downloading !== null }}
-                disabled={downloading !== null}
-                onPress={() => void download(slip)}
-                style={[styles.row, downloading !== null && styles.dim]}
-              >
-                <Icon name="file-document-outline" size={22} color={color.brand} />
-                <View style={styles.grow}>
-                  <Text style={type.titleSm}>{title}</Text>
-                  <Text style={type.caption}>
-                    {slip.paymentDate ? `${net} • ${formatDate(slip.paymentDate)}` : net}
-                  </Text>
-                </View>
-                <Icon name="download" size={20} color={color.muted} />
-              </Pressable>
-            );
-          })
-        )}
-      </Panel>
+        ) : null}
+      </View>
     </>
   );
 }
 
+/** The payslips panel's closing edge, under its last row. */
+export function PaySectionEnd({ pay }: { pay: PaySectionState }) {
+  if (!pay.shown || pay.slips.length === 0) return null;
+  return <View style={[styles.piece, styles.bottom]} />;
+}
+
+export const PayslipRow = memo(function PayslipRow({
+  slip,
+  busy,
+  onDownload,
+}: {
+  slip: Payslip;
+  busy: boolean;
+  onDownload: (slip: Payslip) => void;
+}) {
+  const title = payslipMonth(slip);
+  const net = t("Net pay {amount}", { amount: money(slip.netSalary) });
+  return (
+    <View style={[styles.piece, styles.rowPiece]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${t("Download payslip")}: ${title}`}
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
+        onPress={() => onDownload(slip)}
+        style={[styles.row, busy && styles.dim]}
+      >
+        <Icon name="file-document-outline" size={22} color={color.brand} />
+        <View style={styles.grow}>
+          <Text style={type.titleSm}>{title}</Text>
+          <Text style={type.caption}>
+            {slip.paymentDate ? `${net} • ${formatDate(slip.paymentDate)}` : net}
+          </Text>
+        </View>
+        <Icon name="download" size={20} color={color.muted} />
+      </Pressable>
+    </View>
+  );
+});
+
+function AttendancePanel() {
+  const [offset, setOffset] = useState<0 | -1>(0);
+  const attendance = useApi<MyAttendance>(attendancePath(monthKey(offset)));
+  const summary = attendance.data?.summary;
+  const entries = summary && typeof summary === "object" ? Object.entries(summary) : [];
+  return (
+    <Panel>
+      <Text style={type.cardLabel}>{t("MY ATTENDANCE")}</Text>
+      <View style={styles.pills}>
+        <Pill label={t("This month")} selected={offset === 0} onPress={() => setOffset(0)} />
+        <Pill label={t("Last month")} selected={offset === -1} onPress={() => setOffset(-1)} />
+      </View>
+      {attendance.error ? (
+        <Text style={type.bodySm}>{attendance.error}</Text>
+      ) : entries.length && !attendance.loading ? (
+        <View style={styles.tags}>
+          {entries.map(([status, days]) => (
+            <Tag
+              key={status}
+              label={`${STAFF_STATUS_LABELS[status] ? t(STAFF_STATUS_LABELS[status]) : status}: ${days}`}
+            />
+          ))}
+        </View>
+      ) : (
+        <Text style={type.bodySm}>{t("No attendance marked for this month.")}</Text>
+      )}
+    </Panel>
+  );
+}
+
+const RADIUS = 16;
 const styles = StyleSheet.create({
   pills: { flexDirection: "row", gap: space.md },
   tags: { flexDirection: "row", flexWrap: "wrap", gap: space.sm },
+  // One panel in pieces: the same surface and border as `Panel`, split across list rows.
+  piece: {
+    backgroundColor: color.surface,
+    borderColor: color.border,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    paddingHorizontal: PANEL_INSET - 1,
+    gap: 12,
+  },
+  top: {
+    borderTopWidth: 1,
+    borderTopLeftRadius: RADIUS,
+    borderTopRightRadius: RADIUS,
+    paddingTop: PANEL_INSET - 1,
+  },
+  bottom: {
+    borderBottomWidth: 1,
+    borderBottomLeftRadius: RADIUS,
+    borderBottomRightRadius: RADIUS,
+    paddingBottom: PANEL_INSET - 1,
+  },
+  rowPiece: { paddingTop: 12 },
   row: { flexDirection: "row", alignItems: "center", gap: space.lg, minHeight: 48 },
   dim: { opacity: 0.5 },
   grow: { flex: 1 },

@@ -1,6 +1,6 @@
 // The teacher's own page: photo, teaching load, leave, pay, classes taught, account and sign-out.
 import { useCallback, useRef, useState } from "react";
-import { Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
 
 import { invalidate } from "@/foundation/cache";
 import { leaveOnExpiry } from "@/foundation/expiry";
@@ -20,15 +20,16 @@ import {
   ErrorNotice,
   LoadingState,
   PageHeader,
-  ScreenBody,
   ScreenFrame,
+  screenBodyStyles,
+  LONG_LIST_WINDOW,
   TeacherBottomNav,
 } from "@/ui/kit";
 import { ClassBadge, Panel, StatStrip, Tag } from "@/ui/teacherKit";
 
 import { pressTeacherTab } from "../pressTeacherTab";
 import { LeaveSection } from "./LeaveSection";
-import { PaySection } from "./PaySection";
+import { PayslipRow, PaySectionEnd, PaySectionHead, usePaySection } from "./PaySection";
 import { mailLink, profileFacts, type SectionFacts } from "./profileFacts";
 import { PAY_PATHS } from "./pay";
 
@@ -51,6 +52,7 @@ export function TeacherProfile() {
   const [refreshing, setRefreshing] = useState(false);
   const [rosterReload, setRosterReload] = useState(0);
   const [sheet, setSheet] = useState<Sheet>("none");
+  const pay = usePaySection(!teacher.loading);
 
   const rosters = useRosters(
     teacher.sections.map((section) => section.id),
@@ -94,6 +96,7 @@ export function TeacherProfile() {
     }
   }, [teacher]);
 
+  const body = screenBodyStyles();
   const subtitle = [
     facts.name,
     firstSubject ? t("{subject} department", { subject: firstSubject }) : t("Teacher"),
@@ -109,151 +112,173 @@ export function TeacherProfile() {
         bell={false}
         onBack={() => goBack("/teacher")}
       />
-      <ScreenBody refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
-        <ErrorNotice message={teacher.error} onRetry={() => void teacher.refresh()} />
-        {teacher.loading ? (
-          <LoadingState label={t("Loading profile…")} />
-        ) : (
-          <>
-            <Panel>
-              <View style={styles.photoRow}>
-                <Avatar name={facts.name} size={64} photoUrl={teacher.photoUrl} />
-                <View style={styles.who}>
-                  <View style={styles.nameLine}>
-                    <Text numberOfLines={1} style={[type.titleSm, styles.name]}>
-                      {facts.name}
-                    </Text>
-                    {facts.incharge ? (
-                      <Tag
-                        label={t("{section} Incharge", { section: facts.incharge.short })}
-                        tone="positive"
-                      />
-                    ) : null}
+      <FlatList
+        {...body}
+        contentContainerStyle={[body.contentContainerStyle, styles.joined]}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        keyboardShouldPersistTaps="handled"
+        data={pay.slips}
+        keyExtractor={(slip) => slip.id}
+        renderItem={({ item }) => (
+          <PayslipRow slip={item} busy={pay.downloading !== null} onDownload={pay.download} />
+        )}
+        extraData={pay.downloading}
+        {...LONG_LIST_WINDOW}
+        ListHeaderComponent={
+          <View style={styles.stack}>
+            <ErrorNotice message={teacher.error} onRetry={() => void teacher.refresh()} />
+            {teacher.loading ? (
+              <LoadingState label={t("Loading profile…")} />
+            ) : (
+              <>
+                <Panel>
+                  <View style={styles.photoRow}>
+                    <Avatar name={facts.name} size={64} photoUrl={teacher.photoUrl} />
+                    <View style={styles.who}>
+                      <View style={styles.nameLine}>
+                        <Text numberOfLines={1} style={[type.titleSm, styles.name]}>
+                          {facts.name}
+                        </Text>
+                        {facts.incharge ? (
+                          <Tag
+                            label={t("{section} Incharge", { section: facts.incharge.short })}
+                            tone="positive"
+                          />
+                        ) : null}
+                      </View>
+                      <Text style={type.bodySm}>
+                        {facts.subjects.length
+                          ? t("{subjects} Teacher", { subjects: facts.subjects.join(", ") })
+                          : t("Teacher")}
+                      </Text>
+                      <Text style={type.caption}>
+                        {[schoolName, email].filter(Boolean).join(" • ")}
+                      </Text>
+                    </View>
                   </View>
-                  <Text style={type.bodySm}>
-                    {facts.subjects.length
-                      ? t("{subjects} Teacher", { subjects: facts.subjects.join(", ") })
-                      : t("Teacher")}
-                  </Text>
-                  <Text style={type.caption}>
-                    {[schoolName, email].filter(Boolean).join(" • ")}
-                  </Text>
-                </View>
-              </View>
-              <View style={styles.pair}>
-                <View style={styles.half}>
-                  <Button
-                    title={t("Take photo")}
-                    icon="camera-outline"
-                    variant="secondary"
-                    disabled={photoBusy}
-                    onPress={() => void changePhoto(() => takePhoto())}
-                  />
-                </View>
-                <View style={styles.half}>
-                  <Button
-                    title={photoBusy ? t("Saving photo…") : t("Choose photo")}
-                    icon="image-outline"
-                    variant="secondary"
-                    disabled={photoBusy}
-                    onPress={() => void changePhoto(() => choosePhoto())}
-                  />
-                </View>
-              </View>
-              <ErrorNotice message={photoMessage} />
-              {email ? (
-                <View style={styles.contact}>
-                  <Text style={[type.bodySm, styles.grow]}>{firstSubject ?? t("Faculty")}</Text>
-                  {mail ? (
-                    <Pressable
-                      accessibilityRole="link"
-                      accessibilityLabel={t("Email {email}", { email })}
-                      onPress={() => void urlOpener.openUrl(mail).catch(() => {})}
-                    >
-                      <Text style={styles.link}>{t("Email")}</Text>
+                  <View style={styles.pair}>
+                    <View style={styles.half}>
+                      <Button
+                        title={t("Take photo")}
+                        icon="camera-outline"
+                        variant="secondary"
+                        disabled={photoBusy}
+                        onPress={() => void changePhoto(() => takePhoto())}
+                      />
+                    </View>
+                    <View style={styles.half}>
+                      <Button
+                        title={photoBusy ? t("Saving photo…") : t("Choose photo")}
+                        icon="image-outline"
+                        variant="secondary"
+                        disabled={photoBusy}
+                        onPress={() => void changePhoto(() => choosePhoto())}
+                      />
+                    </View>
+                  </View>
+                  <ErrorNotice message={photoMessage} />
+                  {email ? (
+                    <View style={styles.contact}>
+                      <Text style={[type.bodySm, styles.grow]}>{firstSubject ?? t("Faculty")}</Text>
+                      {mail ? (
+                        <Pressable
+                          accessibilityRole="link"
+                          accessibilityLabel={t("Email {email}", { email })}
+                          onPress={() => void urlOpener.openUrl(mail).catch(() => {})}
+                        >
+                          <Text style={styles.link}>{t("Email")}</Text>
+                        </Pressable>
+                      ) : null}
+                    </View>
+                  ) : null}
+                </Panel>
+                <StatStrip
+                  stats={[
+                    { label: t("Classes"), value: teacher.sections.length },
+                    { label: t("Students"), value: facts.rostersComplete ? facts.students : "—" },
+                    { label: t("Periods/Wk"), value: teacher.periods.length },
+                    { label: t("Subjects"), value: facts.subjects.length },
+                  ]}
+                />
+                <LeaveSection />
+                <PaySectionHead pay={pay} />
+              </>
+            )}
+          </View>
+        }
+        ListFooterComponent={
+          teacher.loading ? null : (
+            <View style={[styles.stack, pay.slips.length === 0 && styles.apart]}>
+              <PaySectionEnd pay={pay} />
+              <Panel>
+                <View style={styles.headRow}>
+                  <Text style={[type.cardLabel, styles.grow]}>{t("TEACHING ALLOCATIONS")}</Text>
+                  {teacher.sections.length ? (
+                    <Pressable accessibilityRole="link" onPress={() => goTeacher("classes")}>
+                      <Text style={styles.link}>{t("View Timetable →")}</Text>
                     </Pressable>
                   ) : null}
                 </View>
-              ) : null}
-            </Panel>
-            <StatStrip
-              stats={[
-                { label: t("Classes"), value: teacher.sections.length },
-                { label: t("Students"), value: facts.rostersComplete ? facts.students : "—" },
-                { label: t("Periods/Wk"), value: teacher.periods.length },
-                { label: t("Subjects"), value: facts.subjects.length },
-              ]}
-            />
-            <LeaveSection />
-            <PaySection />
-            <Panel>
-              <View style={styles.headRow}>
-                <Text style={[type.cardLabel, styles.grow]}>{t("TEACHING ALLOCATIONS")}</Text>
-                {teacher.sections.length ? (
-                  <Pressable accessibilityRole="link" onPress={() => goTeacher("classes")}>
-                    <Text style={styles.link}>{t("View Timetable →")}</Text>
-                  </Pressable>
+                {facts.rows.length ? (
+                  facts.rows.map((row) => <AllocationRow key={row.section.id} row={row} />)
+                ) : (
+                  <EmptyState
+                    title={t("No classes assigned yet")}
+                    message={t("Your classes appear here once the school office assigns them.")}
+                  />
+                )}
+              </Panel>
+              <Panel>
+                <Text style={type.cardLabel}>{t("ACCOUNT")}</Text>
+                <View style={styles.headRow}>
+                  <View style={styles.grow}>
+                    <Text style={type.caption}>{t("Signed in as")}</Text>
+                    <Text style={type.bodySm}>{email || "—"}</Text>
+                  </View>
+                  <Tag label={t("Teacher")} tone="positive" icon="check" />
+                </View>
+                {schoolName ? (
+                  <View>
+                    <Text style={type.caption}>{t("School")}</Text>
+                    <Text style={type.bodySm}>{schoolName}</Text>
+                  </View>
                 ) : null}
-              </View>
-              {facts.rows.length ? (
-                facts.rows.map((row) => <AllocationRow key={row.section.id} row={row} />)
-              ) : (
-                <EmptyState
-                  title={t("No classes assigned yet")}
-                  message={t("Your classes appear here once the school office assigns them.")}
+                <Button
+                  title={t("Password & Security")}
+                  icon="lock-outline"
+                  variant="secondary"
+                  onPress={() => pushRoute("/account/password")}
                 />
-              )}
-            </Panel>
-            <Panel>
-              <Text style={type.cardLabel}>{t("ACCOUNT")}</Text>
-              <View style={styles.headRow}>
-                <View style={styles.grow}>
-                  <Text style={type.caption}>{t("Signed in as")}</Text>
-                  <Text style={type.bodySm}>{email || "—"}</Text>
+                <View style={styles.pair}>
+                  <View style={styles.half}>
+                    <Button
+                      title={t("Notifications")}
+                      icon="bell-outline"
+                      variant="secondary"
+                      onPress={() => setSheet("notifications")}
+                    />
+                  </View>
+                  <View style={styles.half}>
+                    <Button
+                      title={`${t("Language")} • ${languageLabel()}`}
+                      icon="translate"
+                      variant="secondary"
+                      onPress={() => setSheet("language")}
+                    />
+                  </View>
                 </View>
-                <Tag label={t("Teacher")} tone="positive" icon="check" />
-              </View>
-              {schoolName ? (
-                <View>
-                  <Text style={type.caption}>{t("School")}</Text>
-                  <Text style={type.bodySm}>{schoolName}</Text>
-                </View>
-              ) : null}
-              <Button
-                title={t("Password & Security")}
-                icon="lock-outline"
-                variant="secondary"
-                onPress={() => pushRoute("/account/password")}
-              />
-              <View style={styles.pair}>
-                <View style={styles.half}>
-                  <Button
-                    title={t("Notifications")}
-                    icon="bell-outline"
-                    variant="secondary"
-                    onPress={() => setSheet("notifications")}
-                  />
-                </View>
-                <View style={styles.half}>
-                  <Button
-                    title={`${t("Language")} • ${languageLabel()}`}
-                    icon="translate"
-                    variant="secondary"
-                    onPress={() => setSheet("language")}
-                  />
-                </View>
-              </View>
-              <Button
-                title={t("Privacy Policy")}
-                icon="shield-outline"
-                variant="secondary"
-                onPress={() => pushRoute("/account/privacy")}
-              />
-            </Panel>
-            <Button title={t("Sign out")} icon="logout" variant="danger" onPress={signOut} />
-          </>
-        )}
-      </ScreenBody>
+                <Button
+                  title={t("Privacy Policy")}
+                  icon="shield-outline"
+                  variant="secondary"
+                  onPress={() => pushRoute("/account/privacy")}
+                />
+              </Panel>
+              <Button title={t("Sign out")} icon="logout" variant="danger" onPress={signOut} />
+            </View>
+          )
+        }
+      />
       <TeacherBottomNav activeTab="profile" onTabPress={pressTeacherTab} />
       <NotificationPrefsSheet
         visible={sheet === "notifications"}
@@ -294,6 +319,10 @@ function AllocationRow({ row }: { row: SectionFacts }) {
 }
 
 const styles = StyleSheet.create({
+  // The pieces of the payslips panel join up; the gaps between panels come from `stack`.
+  joined: { gap: 0 },
+  stack: { gap: space.xl },
+  apart: { marginTop: space.xl },
   photoRow: { flexDirection: "row", alignItems: "center", gap: space.lg },
   who: { flex: 1, gap: 2 },
   nameLine: { flexDirection: "row", alignItems: "center", gap: space.md },

@@ -2,6 +2,7 @@
 import { FlatList, StyleSheet, type FlatListProps } from "react-native";
 
 import { BOTTOM_NAV_HEIGHT, space } from "@/foundation/theme";
+import { LONG_LIST_WINDOW } from "@/ui/kit";
 
 type RosterListProps<T> = Omit<
   FlatListProps<T>,
@@ -12,8 +13,8 @@ export function RosterList<T>(props: RosterListProps<T>) {
   return (
     <FlatList
       {...props}
+      {...LONG_LIST_WINDOW}
       initialNumToRender={12}
-      windowSize={7}
       contentContainerStyle={styles.content}
     />
   );
