@@ -1,7 +1,9 @@
 // The demo school's one table of closed days: Sundays, the yearly holidays and this
 // week's Founders' Day. The calendar, the registers, the gate reader and the seeded
 // history all ask it, so no screen shows attendance on a day another calls closed.
-import { addDays, mondayOf, weekdayOf } from "./seedTeacherDay";
+import { weeklyOffName } from "../domain";
+
+import { addDays, mondayOf } from "./seedTeacherDay";
 
 /** The school's holidays as month and day, each year: the national days and the winter break. */
 export const SCHOOL_HOLIDAYS: readonly { from: string; to: string; name: string }[] = [
@@ -18,7 +20,7 @@ export const FOUNDERS_DAY = "Founders' Day";
 export function yearlyClosure(date: string): string | null {
   const monthDay = date.slice(5);
   const holiday = SCHOOL_HOLIDAYS.find((h) => monthDay >= h.from && monthDay <= h.to);
-  return holiday?.name ?? (weekdayOf(date) === 0 ? "Sunday" : null);
+  return holiday?.name ?? weeklyOffName(date);
 }
 
 /**

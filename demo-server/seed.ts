@@ -3,10 +3,12 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
 import {
+  type AppLanguage,
   dateKeyToUtcMs,
   defaultAcademicYear,
   DEFAULT_ROLE_TEMPLATES,
   istDateKey,
+  type NotificationPrefs,
   perm,
 } from "../domain";
 import {
@@ -313,7 +315,10 @@ export function seedSchool(
     examRanks: results.ranks,
     reportCards: results.reportCards,
     pendingMarks: [] as PendingMarks[],
+    // Each account's language and notification choices, by user id.
+    preferences: new Map<string, AccountPreferences>(),
   };
 }
 
 export type DemoData = ReturnType<typeof seedSchool>;
+export type AccountPreferences = { language: AppLanguage; notifications: NotificationPrefs };

@@ -66,11 +66,6 @@ async function facesDrawnForHindi(page: Page): Promise<Map<string, string[]>> {
   return drawn;
 }
 
-// The test server's reset keeps account preferences, so the account goes back to English.
-test.afterEach(async ({ page }) => {
-  await switchAccountTo(page, "en").catch(() => {});
-});
-
 test("Hindi draws in the Devanagari face of the weight of the Latin beside it", async ({
   page,
 }) => {

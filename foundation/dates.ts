@@ -34,13 +34,20 @@ function toDate(value: DateValue): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+const FORMATS = {
+  date: { day: "2-digit", month: "short", year: "numeric" },
+  dateNoYear: { day: "2-digit", month: "short" },
+  weekday: { weekday: "short" },
+  clock: { hour: "numeric", minute: "2-digit", hour12: true },
+} as const satisfies Record<string, Intl.DateTimeFormatOptions>;
+
 // A formatter costs far more to make than to use, and lists print a date per row.
 const formatters = new Map<string, Intl.DateTimeFormat>();
-function formatterOf(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const key = `${locale}|${JSON.stringify(options)}`;
+function formatterOf(locale: string, format: keyof typeof FORMATS): Intl.DateTimeFormat {
+  const key = `${locale}|${format}`;
   let formatter = formatters.get(key);
   if (!formatter) {
-    formatter = new Intl.DateTimeFormat(locale, options);
+    formatter = new Intl.DateTimeFormat(locale, FORMATS[format]);
     formatters.set(key, formatter);
   }
   return formatter;
@@ -48,12 +55,8 @@ function formatterOf(locale: string, options: Intl.DateTimeFormatOptions): Intl.
 
 function printDate(date: Date, { year, weekday }: FormatDateOptions): string {
   const locale = dateLocale();
-  const text = formatterOf(locale, {
-    day: "2-digit",
-    month: "short",
-    ...(year === false ? {} : { year: "numeric" }),
-  }).format(date);
-  return weekday ? `${formatterOf(locale, { weekday: "short" }).format(date)}, ${text}` : text;
+  const text = formatterOf(locale, year === false ? "dateNoYear" : "date").format(date);
+  return weekday ? `${formatterOf(locale, "weekday").format(date)}, ${text}` : text;
 }
 
 /** The phone's calendar day that `formatDate` prints for a value, as "YYYY-MM-DD"; null when unreadable. */
@@ -71,9 +74,7 @@ export function formatDate(value: DateValue, options: FormatDateOptions = {}): s
 
 function printClock(date: Date): string {
   // Times stay "en-IN" in Hindi too.
-  return formatterOf("en-IN", { hour: "numeric", minute: "2-digit", hour12: true })
-    .format(date)
-    .toUpperCase();
+  return formatterOf("en-IN", "clock").format(date).toUpperCase();
 }
 
 export function formatTime(value: DateValue): string {

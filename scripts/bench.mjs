@@ -87,7 +87,7 @@ async function web() {
   const sum = (pattern) =>
     [...bySource].filter(([source]) => pattern.test(source)).reduce((s, [, b]) => s + b, 0);
   console.log(
-    `web: schema validation (zod or superstruct) in the start JS: ${kb(sum(/node_modules\/(zod|superstruct)\//))}`,
+    `web: schema validation (superstruct) in the start JS: ${kb(sum(/node_modules\/superstruct\//))}`,
   );
   console.log(
     `web: Hindi dictionaries in the start JS: ${kb(sum(/foundation\/i18n\/hi[A-Za-z]*\.ts$/))}`,

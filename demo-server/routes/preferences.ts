@@ -5,13 +5,11 @@ import {
   type AppLanguage,
   NOTIFICATION_CHANNELS,
   NOTIFICATION_TOPICS,
-  type NotificationPrefs,
   resolveNotificationPrefs,
 } from "../../domain";
 import type { DemoContext, DemoEnv } from "../context";
 import { fail, jsonBody } from "../http";
-
-type Preferences = { language: AppLanguage; notifications: NotificationPrefs };
+import type { AccountPreferences as Preferences } from "../seed";
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -35,13 +33,8 @@ function notificationProblem(value: unknown): string | null {
 /** The signed-in user's language and notification choices, and the school's privacy policy. */
 export function preferencesRoutes(ctx: DemoContext) {
   const routes = new Hono<DemoEnv>();
-  // Kept per seeding of the school, so a test reset starts every account in English again.
-  const savedBySeed = new WeakMap<object, Map<string, Preferences>>();
-  const saved = () => {
-    const kept = savedBySeed.get(ctx.data) ?? new Map<string, Preferences>();
-    savedBySeed.set(ctx.data, kept);
-    return kept;
-  };
+  // Held with the seeded school, so a test reset starts every account in English again.
+  const saved = () => ctx.data.preferences;
   const preferencesOf = (userId: string): Preferences =>
     saved().get(userId) ?? { language: "en", notifications: resolveNotificationPrefs() };
 

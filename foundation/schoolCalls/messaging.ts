@@ -74,11 +74,9 @@ const named = (value: unknown) => ({
 
 /** The threads of a list answer: a row without an id opens nothing and is left out. */
 export const threadsOf = (answer: unknown): ThreadSummary[] =>
-  Array.isArray(answer)
-    ? answer
-        .filter((row): row is ThreadSummary => isRecord(row) && typeof row.id === "string")
-        .map((row) => ({ ...row, student: named(row.student), teacher: named(row.teacher) }))
-    : [];
+  recordsOf<ThreadSummary>(answer)
+    .filter((row) => typeof row.id === "string")
+    .map((row) => ({ ...row, student: named(row.student), teacher: named(row.teacher) }));
 
 /** A message without an id cannot be kept apart from the others and is left out. */
 function messageOf(row: Record<string, unknown>): ThreadMessage[] {
@@ -87,7 +85,7 @@ function messageOf(row: Record<string, unknown>): ThreadMessage[] {
   return [
     {
       id: row.id,
-      sender: { id: textOr(sender.id, ""), name: textOr(sender.name, "") },
+      sender: { id: textOr(sender.id, ""), ...named(sender) },
       body: textOr(row.body, ""),
       createdAt: textOr(row.createdAt, ""),
     },

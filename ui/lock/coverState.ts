@@ -2,9 +2,8 @@
 // open modal: on Android a modal is a window of its own, above the root cover.
 import { useSyncExternalStore } from "react";
 
-import { logout } from "@/foundation/api";
 import { unlockWithBiometrics } from "@/foundation/lock";
-import { goToStart } from "@/foundation/navigation";
+import { signOut } from "@/ui/account/signOut";
 import { createStore } from "@/foundation/store";
 
 export type CoverState = "checking" | "locked" | "open";
@@ -38,9 +37,8 @@ export async function signOutInstead() {
   if (leaving) return;
   leaving = true;
   try {
-    await logout();
+    await signOut();
     setCoverState("open");
-    goToStart();
   } finally {
     leaving = false;
   }

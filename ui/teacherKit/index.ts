@@ -18,6 +18,6 @@ export {
   TaskCard,
   type MetaItem,
 } from "./home";
-export { Panel, PANEL_INSET, ProgressBar, StatStrip, type Stat } from "./panels";
+export { Panel, PANEL_INSET, PANEL_RADIUS, ProgressBar, StatStrip, type Stat } from "./panels";
 export { useResultsInView } from "./resultsInView";
 export { TeacherSidebar } from "./TeacherSidebar";

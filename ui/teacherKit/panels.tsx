@@ -87,11 +87,12 @@ export function ProgressBar({
 
 /** Inside a panel's 1-point border, before its content. */
 export const PANEL_INSET = 17;
+export const PANEL_RADIUS = 16;
 
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: color.surface,
-    borderRadius: 16,
+    borderRadius: PANEL_RADIUS,
     borderWidth: 1,
     borderColor: color.border,
     padding: PANEL_INSET - 1,

@@ -1,7 +1,7 @@
 // Whether the block of a list's head that shows an action's results is on screen. When the
 // teacher has scrolled away from it, the screen shows the same results beside the action,
 // so a result never arrives out of sight and is never drawn twice in view.
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 
 type Box = { y: number; height: number; offset: number; viewport: number };
@@ -54,5 +54,10 @@ export function useResultsInView(headTop: number, present: boolean) {
     },
     [check],
   );
-  return { inView: !present || !measured || inView, onBlockLayout, onListLayout, onScroll };
+  // What the list itself passes on, so each screen wires it alike.
+  const listProps = useMemo(
+    () => ({ onLayout: onListLayout, onScroll, scrollEventThrottle: 32 }),
+    [onListLayout, onScroll],
+  );
+  return { inView: !present || !measured || inView, onBlockLayout, listProps };
 }

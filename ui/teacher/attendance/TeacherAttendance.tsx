@@ -303,9 +303,7 @@ export function TeacherAttendance() {
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
         keyboardShouldPersistTaps="handled"
-        onLayout={results.onListLayout}
-        onScroll={results.onScroll}
-        scrollEventThrottle={32}
+        {...results.listProps}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       />
       {nav}

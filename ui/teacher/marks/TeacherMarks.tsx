@@ -361,9 +361,7 @@ export function TeacherMarks() {
         windowSize={7}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
-        onLayout={results.onListLayout}
-        onScroll={results.onScroll}
-        scrollEventThrottle={32}
+        {...results.listProps}
       />
       {resultPieces && !results.inView ? (
         // Scrolled away from the head: the result shows beside the actions instead.

@@ -179,7 +179,7 @@ export function useMarksRegister(sectionId: string) {
 
   /** A field of a card took focus: that card stays in the list while focus is on it. */
   const focus = useCallback((enrollmentId: string, key: string) => {
-    focusedField.current = JSON.stringify([enrollmentId, key]);
+    focusedField.current = `${enrollmentId}:${key}`;
     setHeld(enrollmentId);
   }, []);
 
@@ -189,7 +189,7 @@ export function useMarksRegister(sectionId: string) {
    * next field's focus may come just after this blur.
    */
   const blur = useCallback((enrollmentId: string, key: string) => {
-    const field = JSON.stringify([enrollmentId, key]);
+    const field = `${enrollmentId}:${key}`;
     setTimeout(() => {
       if (focusedField.current !== field) return;
       focusedField.current = "";
@@ -197,20 +197,24 @@ export function useMarksRegister(sectionId: string) {
     }, 0);
   }, []);
 
-  const letGo = () => {
+  const letGo = useCallback(() => {
     focusedField.current = "";
     setHeld(null);
-  };
-  const changeFilter = useCallback((next: MarksFilter) => {
-    focusedField.current = "";
-    setHeld(null);
-    setFilter(next);
   }, []);
-  const changeSearch = useCallback((next: string) => {
-    focusedField.current = "";
-    setHeld(null);
-    setSearch(next);
-  }, []);
+  const changeFilter = useCallback(
+    (next: MarksFilter) => {
+      letGo();
+      setFilter(next);
+    },
+    [letGo],
+  );
+  const changeSearch = useCallback(
+    (next: string) => {
+      letGo();
+      setSearch(next);
+    },
+    [letGo],
+  );
 
   const fail = (failure: unknown, again: Retry) => {
     if (leaveOnExpiry(failure)) return;

@@ -1,6 +1,6 @@
 // Attendance for single periods of a section today, beside the daily register.
 import { useLocalSearchParams } from "expo-router";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
 
 import { formatError, SessionExpiredError } from "@/foundation/api";
@@ -155,14 +155,15 @@ export function TeacherPeriodAttendance() {
     setError("");
   };
 
-  const setMark = (enrollmentId: string, mark: string) => {
+  // Stable, so a tap redraws only the row it marks.
+  const setMark = useCallback((enrollmentId: string, mark: string) => {
     if (savingNow.current) return;
     setNotice("");
     setError("");
     setRoster((current) =>
       current ? { ...current, marks: { ...current.marks, [enrollmentId]: mark } } : current,
     );
-  };
+  }, []);
   const markRestPresent = () => {
     if (savingNow.current) return;
     setNotice("");
@@ -303,9 +304,7 @@ export function TeacherPeriodAttendance() {
             />
           )}
           ListHeaderComponent={top}
-          onLayout={results.onListLayout}
-          onScroll={results.onScroll}
-          scrollEventThrottle={32}
+          {...results.listProps}
           ListEmptyComponent={
             rosterLoading ? (
               <LoadingState label={t("Loading roster…")} />
@@ -433,7 +432,7 @@ type PeriodRowProps = {
   onMark: (enrollmentId: string, mark: string) => void;
 };
 
-function PeriodRow(props: PeriodRowProps) {
+const PeriodRow = memo(function PeriodRow(props: PeriodRowProps) {
   const { student, mark } = props;
   const line = awayToday(student)
     ? student.dayStatus === "leave"
@@ -447,7 +446,7 @@ function PeriodRow(props: PeriodRowProps) {
       {line ? <Text style={[type.caption, { color: tone("warn").fg }]}>{line}</Text> : null}
     </RosterRow>
   );
-}
+});
 
 const styles = StyleSheet.create({
   top: { marginBottom: space.lg },

@@ -1,7 +1,7 @@
 // The teacher's own attendance for this or last month, and the paid payslips as PDFs.
 // The payslips are rows of the profile's virtualised list, drawn as one panel: a head,
 // the rows and an end, so a long pay history mounts only the rows near the screen.
-import { memo, useCallback, useRef, useState } from "react";
+import { memo, useCallback, useMemo, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { formatError, money } from "@/foundation/api";
@@ -12,7 +12,7 @@ import { t } from "@/foundation/i18n";
 import { Icon } from "@/foundation/platform/icons";
 import { color, space, type } from "@/foundation/theme";
 import { ErrorNotice, Pill } from "@/ui/kit";
-import { Panel, PANEL_INSET, Tag } from "@/ui/teacherKit";
+import { Panel, PANEL_INSET, PANEL_RADIUS, Tag } from "@/ui/teacherKit";
 
 import {
   attendancePath,
@@ -39,6 +39,8 @@ export type PaySectionState = {
 };
 
 /** The section's reads and downloads; nothing is read until `enabled` (the teacher has loaded). */
+const NO_SLIPS: Payslip[] = [];
+
 export function usePaySection(enabled: boolean): PaySectionState {
   const payslips = useApi<Payslip[]>(enabled ? PAY_PATHS.payslips : null);
   const [downloading, setDownloading] = useState<string | null>(null);
@@ -66,10 +68,15 @@ export function usePaySection(enabled: boolean): PaySectionState {
   }, []);
 
   const shown = enabled && !payslips.error && !payslips.loading && Array.isArray(payslips.data);
+  // The list's data: one array per answer, so its rows are not redrawn on every render.
+  const readable = useMemo(
+    () => (Array.isArray(payslips.data) ? readablePayslips(payslips.data as Payslip[]) : NO_SLIPS),
+    [payslips.data],
+  );
   return {
     shown,
     error: enabled ? payslips.error || "" : "",
-    slips: shown ? readablePayslips(payslips.data as Payslip[]) : [],
+    slips: shown ? readable : NO_SLIPS,
     downloading,
     downloadError,
     download,
@@ -164,7 +171,6 @@ function AttendancePanel() {
   );
 }
 
-const RADIUS = 16;
 const styles = StyleSheet.create({
   pills: { flexDirection: "row", gap: space.md },
   tags: { flexDirection: "row", flexWrap: "wrap", gap: space.sm },
@@ -179,14 +185,14 @@ const styles = StyleSheet.create({
   },
   top: {
     borderTopWidth: 1,
-    borderTopLeftRadius: RADIUS,
-    borderTopRightRadius: RADIUS,
+    borderTopLeftRadius: PANEL_RADIUS,
+    borderTopRightRadius: PANEL_RADIUS,
     paddingTop: PANEL_INSET - 1,
   },
   bottom: {
     borderBottomWidth: 1,
-    borderBottomLeftRadius: RADIUS,
-    borderBottomRightRadius: RADIUS,
+    borderBottomLeftRadius: PANEL_RADIUS,
+    borderBottomRightRadius: PANEL_RADIUS,
     paddingBottom: PANEL_INSET - 1,
   },
   rowPiece: { paddingTop: 12 },
