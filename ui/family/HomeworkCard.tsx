@@ -47,7 +47,7 @@ export function HomeworkCard({ item, onShare, plain = false }: HomeworkCardProps
           {item.teacher ? (
             <Text style={styles.bold}>{item.teacher}</Text>
           ) : item.dueDate ? (
-            `Due ${formatDate(item.dueDate)}`
+            t("Due {date}", { date: formatDate(item.dueDate) })
           ) : null}
         </Text>
         {item.state === "completed" ? (

@@ -1,10 +1,12 @@
 import { fireEvent, render, screen, userEvent } from "@testing-library/react-native";
 
+import { formatDate } from "@/foundation/dates";
 import type { HomeworkItem } from "@/foundation/family";
 import { setLanguage } from "@/foundation/i18n";
 import { pushRoute } from "@/foundation/navigation";
 
 import { FeeDueCard } from "../feeDueCard";
+import { HomeworkCard } from "../HomeworkCard";
 import { HomeworkSummary } from "../homeworkSummary";
 import { ProgressBar } from "../progressBar";
 import { TodayAttendanceCard } from "../todayAttendanceCard";
@@ -107,6 +109,41 @@ describe("FeeDueCard", () => {
       await setLanguage("en");
     }
   });
+});
+
+describe("HomeworkCard", () => {
+  const work: HomeworkItem = {
+    id: "hw_1",
+    title: "Fractions sheet",
+    description: null,
+    dueDate: "2026-12-30",
+    assignedAt: null,
+    subject: "Mathematics",
+    teacher: "",
+    status: "pending",
+    state: "pending",
+    submittedAt: null,
+    marks: null,
+    evaluation: null,
+    attachments: [],
+    remindedAt: null,
+  };
+
+  it.each([
+    ["en", (date: string) => `Due ${date}`],
+    ["hi", (date: string) => `${date} तक देय`],
+  ] as const)(
+    "names the due date of work without a teacher whole in %s",
+    async (language, line) => {
+      await setLanguage(language);
+      try {
+        render(<HomeworkCard item={work} onShare={jest.fn()} plain />);
+        expect(screen.getByText(line(formatDate("2026-12-30")))).toBeTruthy();
+      } finally {
+        await setLanguage("en");
+      }
+    },
+  );
 });
 
 describe("TodayAttendanceCard", () => {
