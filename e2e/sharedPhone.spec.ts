@@ -51,8 +51,9 @@ test("after the parent's session expires, Back from the next account's home leav
   await page.getByText("Calendar", { exact: true }).first().click();
   await expect(page).toHaveURL(/\/calendar$/);
   await expect(page.getByRole("button", { name: "Next month" })).toBeVisible();
-  await control(page, "expire-tokens");
+  // Refresh is refused first: a background read between the two would otherwise renew the session.
   await control(page, "fault", { path: "/auth/refresh", status: 401 });
+  await control(page, "expire-tokens");
   // The calendar lies over the home; its read of the next month meets the expiry.
   await page.getByRole("button", { name: "Next month" }).click();
   await expect(page.getByPlaceholder("Mobile number")).toBeVisible();
