@@ -67,8 +67,13 @@ export function createDemoServer(options: DemoServerOptions = {}) {
     today,
     payments,
   };
+  const uploads = uploadRoutes(SEED_ATTACHMENTS, {
+    mayManage: (user, homeworkId) => mayManageHomework(ctx, user, homeworkId),
+    maySee: (user, homeworkId) => maySeeHomework(ctx, user, homeworkId),
+  });
   const reseed = () => {
     ctx.data = seedSchool(config, today(), now());
+    uploads.reset();
   };
   const test = createTestControls(tokens, {
     reseed: () => {
@@ -103,10 +108,6 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   api.route("/", logoutRoute(ctx));
   api.route("/me", brandingRoutes(ctx));
   api.route("/me", preferencesRoutes(ctx));
-  const uploads = uploadRoutes(SEED_ATTACHMENTS, {
-    mayManage: (user, homeworkId) => mayManageHomework(ctx, user, homeworkId),
-    maySee: (user, homeworkId) => maySeeHomework(ctx, user, homeworkId),
-  });
   api.route("/", uploads.api);
   api.route("/", homeworkRoutes(ctx, uploads));
   api.route("/communicate", deviceRoutes());

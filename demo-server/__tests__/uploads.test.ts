@@ -116,5 +116,14 @@ describe("profile photo", () => {
     };
     expect(after.photoUrl).toEqual(expect.stringContaining("/storage/"));
     expect(await (await fetch(after.photoUrl!)).text()).toBe("png");
+
+    // A test reset brings back the school as seeded, without the photo or its file.
+    server.controls.reset();
+    await signInAs("teacher");
+    const reset = (await (await call("/mobile/teacher/home", "GET")).json()) as {
+      photoUrl: string | null;
+    };
+    expect(reset.photoUrl).toBeNull();
+    expect((await fetch(after.photoUrl!)).status).toBe(404);
   });
 });

@@ -46,18 +46,23 @@ export function uploadRoutes(seeded: readonly SeedAttachment[], access: Homework
   const presigns = new Map<string, Presign>();
   const attachments = new Map<string, Attachment>();
   const photos = new Map<string, string>();
-  for (const file of seeded) {
-    const key = `homework/${file.homeworkId}/${file.id}`;
-    const bytes = file.bytes();
-    objects.set(key, { contentType: file.contentType, bytes: bytes.slice().buffer });
-    attachments.set(file.id, {
-      id: file.id,
-      homeworkId: file.homeworkId,
-      fileName: file.fileName,
-      size: bytes.byteLength,
-      key,
-    });
-  }
+  /** Back to the school's own files: what was uploaded since goes with a reseeding. */
+  const reset = () => {
+    for (const map of [objects, presigns, attachments, photos]) map.clear();
+    for (const file of seeded) {
+      const key = `homework/${file.homeworkId}/${file.id}`;
+      const bytes = file.bytes();
+      objects.set(key, { contentType: file.contentType, bytes: bytes.slice().buffer });
+      attachments.set(file.id, {
+        id: file.id,
+        homeworkId: file.homeworkId,
+        fileName: file.fileName,
+        size: bytes.byteLength,
+        key,
+      });
+    }
+  };
+  reset();
   const attachmentsOf = (homeworkId: string) =>
     [...attachments.values()]
       .filter((a) => a.homeworkId === homeworkId)
@@ -270,5 +275,5 @@ export function uploadRoutes(seeded: readonly SeedAttachment[], access: Homework
     return key && objects.has(key) ? signedUrl(c, "GET", key, "", PHOTO_TTL_MS) : null;
   };
 
-  return { api, storage, attachmentsOf, dropAttachmentsOf, photoUrlOf };
+  return { api, storage, attachmentsOf, dropAttachmentsOf, photoUrlOf, reset };
 }
