@@ -1,7 +1,12 @@
 // The machine's default locale; numeric so that "2" sorts before "10", base so that
-// "10a" and "10A" are one roll number.
-const rollCollator = new Intl.Collator(undefined, { numeric: true, sensitivity: "base" });
-const nameCollator = new Intl.Collator();
+// "10a" and "10A" are one roll number. Made on first use: a collator costs milliseconds
+// to build, which the app's start should not pay.
+let collators: { roll: Intl.Collator; name: Intl.Collator } | null = null;
+const collatorsOnce = () =>
+  (collators ??= {
+    roll: new Intl.Collator(undefined, { numeric: true, sensitivity: "base" }),
+    name: new Intl.Collator(),
+  });
 
 type RollNo = string | number | null | undefined;
 
@@ -12,7 +17,7 @@ function cleanRoll(rollNo: RollNo): string {
 export function compareRollNo(a: RollNo, b: RollNo): number {
   const left = cleanRoll(a);
   const right = cleanRoll(b);
-  if (left && right) return rollCollator.compare(left, right);
+  if (left && right) return collatorsOnce().roll.compare(left, right);
   if (left) return -1;
   if (right) return 1;
   return 0;
@@ -27,7 +32,7 @@ export function sortByRoll<T extends { rollNo?: RollNo }>(
     .sort(
       (a, b) =>
         compareRollNo(a.item.rollNo, b.item.rollNo) ||
-        (nameOf ? nameCollator.compare(nameOf(a.item), nameOf(b.item)) : 0) ||
+        (nameOf ? collatorsOnce().name.compare(nameOf(a.item), nameOf(b.item)) : 0) ||
         a.index - b.index,
     )
     .map(({ item }) => item);

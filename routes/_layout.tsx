@@ -2,6 +2,9 @@
 // the API client, the fonts, the theme with the branding, localisation, the account
 // and colour syncs (their sign-out listeners), the push service and the lock. All of
 // these are loaded before anything can sign out, so every sign-out reaches them.
+// First of all, before any screen's chunk is asked for, the web's chunk loader learns
+// to bring the screens' shared chunk with the first of them.
+import "@/foundation/platform/sharedChunk";
 import { onSessionExpired } from "@/foundation/api";
 import "@/assets/fonts";
 import { color, font } from "@/foundation/theme";

@@ -1,7 +1,5 @@
 import { routeScreen } from "@/ui/shell/routeScreen";
 
-export default routeScreen(
-  process.env.EXPO_OS === "web"
-    ? () => import("@/ui/signIn/LoginScreen").then((m) => m.LoginScreen)
-    : () => require("@/ui/signIn/LoginScreen").LoginScreen,
-);
+// The start screen is in the first bundle on every platform: a chunk of its own would be
+// one more fetch before the first text.
+export default routeScreen(() => require("@/ui/signIn/LoginScreen").LoginScreen);

@@ -4,9 +4,12 @@
 import { spawn } from "node:child_process";
 import {
   existsSync,
+  lstatSync,
   mkdirSync,
   readdirSync,
   readFileSync,
+  readlinkSync,
+  rmSync,
   statSync,
   symlinkSync,
   writeFileSync,
@@ -30,6 +33,7 @@ const filesUnder = (dir) =>
         .map((name) => join(dir, name))
         .filter((path) => statSync(path).isFile())
     : [];
+const lstatOrNull = (path) => lstatSync(path, { throwIfNoEntry: false }) ?? null;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function exportFor(platform, extraArgs = []) {
@@ -158,9 +162,11 @@ async function exportBareApp() {
   const dir = join(tmpdir(), "tarnwick-bench-bare");
   mkdirSync(join(dir, "app"), { recursive: true });
   for (const [name, text] of Object.entries(BARE_FILES)) writeFileSync(join(dir, name), text);
-  if (!existsSync(join(dir, "node_modules"))) {
-    symlinkSync(join(root, "node_modules"), join(dir, "node_modules"));
-  }
+  // Another checkout may have left its own link here; the bare app uses this one's packages.
+  const link = join(dir, "node_modules");
+  const target = join(root, "node_modules");
+  if (lstatOrNull(link) && readlinkSync(link) !== target) rmSync(link);
+  if (!lstatOrNull(link)) symlinkSync(target, link);
   const child = spawn(
     bin("expo"),
     ["export", "--platform", "web", "--output-dir", "dist", "--clear"],

@@ -1,4 +1,5 @@
 // `npm run export:web` / `export:android`: the demo build of one platform into dist/.
+import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { join } from "node:path";
 
@@ -15,34 +16,41 @@ const cacheOf = (name) => ({
 
 export async function exportApp(platform, flavour = "demo", runOptions = {}, extraArgs = []) {
   // Metro's cache does not key on EXPO_PUBLIC_* values, so every export starts clean.
-  return run(
+  const result = await run(
     bin("expo"),
     ["export", "--platform", platform, "--output-dir", `dist/${platform}`, "--clear", ...extraArgs],
     { ...exportEnv, ...buildEnv(flavour), ...cacheOf(`export-${platform}`) },
     runOptions,
   );
+  if (result.code === 0 && platform === "web") finishWebPage(join(root, "dist", "web"));
+  return result;
 }
 
-/** Bundles every foundation module, which no screen may import yet, for one platform. */
-export async function bundleAll(platform, runOptions = {}) {
-  return run(
-    bin("expo"),
-    [
-      "export:embed",
-      "--platform",
-      platform,
-      "--entry-file",
-      "scripts/bundleAll.ts",
-      "--bundle-output",
-      `dist/all-modules.${platform}.js`,
-      "--assets-dest",
-      `dist/all-modules-assets.${platform}`,
-      "--dev",
-      "false",
-    ],
-    { ...exportEnv, ...buildEnv("demo"), ...cacheOf(`all-modules-${platform}`) },
-    runOptions,
-  );
+const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * Two changes to the exported page's head, both for the start:
+ * - the screens' shared chunk is loaded with the first screen that needs it
+ *   (foundation/platform/sharedChunk.web.ts), so its script tag becomes a name;
+ * - the faces the app waits for before its first draw are fetched beside the scripts
+ *   rather than after them. The Devanagari faces are left to the first Hindi text.
+ */
+export function finishWebPage(dir) {
+  const page = join(dir, "index.html");
+  let html = readFileSync(page, "utf8");
+  const head = [];
+  const shared = SHARED_SCRIPT.exec(html);
+  if (shared) {
+    html = html.replace(shared[0], "");
+    head.push(`<meta name="shared-chunk" content="${shared[1]}">`);
+  }
+  const faces = readdirSync(join(dir, "assets"), { recursive: true })
+    .filter((path) => path.endsWith(".ttf") && !path.includes("NotoSansDevanagari"))
+    .sort();
+  for (const face of faces) {
+    head.push(`<link rel="preload" href="/assets/${face}" as="font" type="font/ttf" crossorigin>`);
+  }
+  writeFileSync(page, html.replace("</head>", `${head.join("")}</head>`));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

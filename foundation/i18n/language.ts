@@ -4,11 +4,15 @@ import { APP_LANGUAGES, type AppLanguage } from "@/domain";
 
 import { getPref, setPref } from "../prefs";
 
+import { prepareDictionary } from "./dictionaries";
+
 export const LANGUAGE_KEY = "ferndesk_language";
 
 export type SetLanguageOptions = { returnTo?: string };
 
 let current: AppLanguage = "en";
+// The language asked for last; it differs from `current` while its dictionary loads.
+let wanted: AppLanguage = "en";
 let returnTo: string | null = null;
 const listeners = new Set<() => void>();
 
@@ -24,23 +28,37 @@ export function subscribeLanguage(listener: () => void): () => void {
   return () => void listeners.delete(listener);
 }
 
-function change(code: AppLanguage) {
-  current = code;
-  for (const listener of [...listeners]) listener();
+/**
+ * Shows `code` once its dictionary is ready, so no screen draws half in English. A
+ * dictionary that cannot be fetched leaves the texts in English; a later change wins.
+ */
+function change(code: AppLanguage): Promise<void> {
+  wanted = code;
+  const apply = () => {
+    if (wanted !== code || current === code) return;
+    current = code;
+    for (const listener of [...listeners]) listener();
+  };
+  const ready = prepareDictionary(code);
+  if (!ready) {
+    apply();
+    return Promise.resolve();
+  }
+  return ready.then(apply, apply);
 }
 
 export function setLanguage(code: string, options: SetLanguageOptions = {}): void {
-  if (!isLanguage(code) || code === current) return;
+  if (!isLanguage(code) || code === wanted) return;
   // A change without a return path must not send the user to an older one.
   returnTo = options.returnTo || null;
   void setPref(LANGUAGE_KEY, code);
-  change(code);
+  void change(code);
 }
 
 /** Applies the language saved on the phone; the return path stays as it is. */
 export async function restoreLanguage(): Promise<void> {
   const saved = await getPref(LANGUAGE_KEY);
-  if (isLanguage(saved) && saved !== current) change(saved);
+  if (isLanguage(saved) && saved !== wanted) await change(saved);
 }
 
 export function takeReturnTo(): string | null {

@@ -4,24 +4,18 @@ import type { ReactNode } from "react";
 
 import type { AppLanguage } from "@/domain";
 
-import { HI } from "./hi";
-import { HI_STAFF } from "./hiStaff";
+import { dictionaryOf, prepareDictionary } from "./dictionaries";
 import { getLanguage } from "./language";
 
 export type TextParams = Record<string, string | number>;
 
-// A Map, so that a text such as "constructor" finds no inherited entry.
-const DICTIONARIES: Record<AppLanguage, ReadonlyMap<string, string>> = {
-  en: new Map(),
-  // Where both tables hold a key, the family screens' wording wins.
-  hi: new Map(Object.entries({ ...HI_STAFF, ...HI })),
-};
-
 export const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
 
-/** The dictionary of a language; only the dictionary check reads it directly. */
-export const dictionary = (language: AppLanguage): ReadonlyMap<string, string> =>
-  DICTIONARIES[language];
+/** The dictionary of a language, read in first; only the dictionary checks read it directly. */
+export function dictionary(language: AppLanguage): ReadonlyMap<string, string> {
+  void prepareDictionary(language);
+  return dictionaryOf(language);
+}
 
 function fill(text: string, params?: TextParams): string {
   if (!params) return text;
@@ -32,7 +26,7 @@ function fill(text: string, params?: TextParams): string {
 }
 
 export function t(text: string, params?: TextParams): string {
-  return fill(DICTIONARIES[getLanguage()].get(text) || text, params);
+  return fill(dictionaryOf(getLanguage()).get(text) || text, params);
 }
 
 export function tn(count: number, singular: string, plural: string, params?: TextParams): string {
@@ -58,7 +52,7 @@ function translatePiece(child: ReactNode, entries: ReadonlyMap<string, string>):
 export function translateChildren(children: ReactNode): ReactNode {
   const language = getLanguage();
   if (language === "en") return children;
-  const entries = DICTIONARIES[language];
+  const entries = dictionaryOf(language);
   if (Array.isArray(children)) {
     return children.map((child: ReactNode) =>
       Array.isArray(child) ? child : translatePiece(child, entries),
