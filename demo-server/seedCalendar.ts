@@ -1,7 +1,7 @@
 // The school calendar and parent-teacher meetings of the demo school, placed around the
 // school's today: this week's holiday, the yearly holidays, events of the coming days,
 // and meetings with free, taken, past and booked times.
-import { FOUNDERS_DAY, SCHOOL_HOLIDAYS, schoolDayFrom, thisWeek } from "./schoolDays";
+import { FOUNDERS_DAY, isSchoolDay, SCHOOL_HOLIDAYS, schoolDayFrom, thisWeek } from "./schoolDays";
 import { addDays } from "./seedTeacherDay";
 
 export type HolidaySeed = {
@@ -115,8 +115,13 @@ const slotsFrom = (
 export function seedMeetings(today: string, now: number): MeetingSeed[] {
   const termDay = schoolDayFrom(today, addDays(today, 2), 1);
   const termStart = Date.parse(istInstant(termDay, "10:00"));
-  // Today's review runs around the school's clock, so some of its times have passed.
-  const quarter = Math.floor(now / (15 * MINUTE_MS)) * 15 * MINUTE_MS - 30 * MINUTE_MS;
+  // In school hours the review runs around the school's clock, so some of its times have
+  // passed; on a closed day or out of hours it is the next school day's.
+  const istHour = new Date(now + IST_OFFSET_MS).getUTCHours();
+  const inSchoolHours = isSchoolDay(today, today) && istHour >= 8 && istHour < 14;
+  const quarter = inSchoolHours
+    ? Math.floor(now / (15 * MINUTE_MS)) * 15 * MINUTE_MS - 30 * MINUTE_MS
+    : Date.parse(istInstant(schoolDayFrom(today, addDays(today, 1), 1), "11:00"));
   return [
     {
       id: "ptm_term",

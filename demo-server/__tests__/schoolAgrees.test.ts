@@ -132,6 +132,27 @@ describe("the school's clock", () => {
   });
 });
 
+describe("a parent-teacher meeting", () => {
+  const IST_MS = 19800000;
+  it.each([
+    ["in school hours on a school day", "2026-12-24T04:37:00Z"],
+    ["on a Sunday in the winter break", "2026-12-27T04:19:00Z"],
+    ["late in the evening of a school day", "2026-12-24T16:30:00Z"],
+  ])("falls on a school day in school hours: %s", async (_name, now) => {
+    onClock(now);
+    const closed = await closedDays("2026-12-01", "2027-01-31");
+    const { body: meetings } = await demoCall("parent", "/mobile/ptm?studentId=stu_aarav");
+    expect(meetings.length).toBeGreaterThan(0);
+    for (const meeting of meetings as { startsAt: string; slots: { startsAt: string }[] }[]) {
+      for (const at of [meeting.startsAt, ...meeting.slots.map((slot) => slot.startsAt)]) {
+        const india = new Date(Date.parse(at) + IST_MS).toISOString();
+        expect(closed.get(india.slice(0, 10))).toBeUndefined();
+        expect(india.slice(11, 16) >= "08:00" && india.slice(11, 16) < "15:00").toBe(true);
+      }
+    }
+  });
+});
+
 describe("one period numbering", () => {
   it("gives each period the same number on the register, the timetable and the period register", async () => {
     // Thursday 24 December 2026, with this week's cover duty on it.
