@@ -1,5 +1,5 @@
 // Filter chips and the row that scrolls them sideways.
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { Icon } from "@/foundation/platform/icons";
@@ -44,8 +44,15 @@ function hiddenPills(offset: number, shown: number, content: number): Hidden {
 
 export function PillRow({ children }: { children?: ReactNode }) {
   // Without a scroll bar, a sign at an edge is what tells that more pills lie beyond it.
-  const [sizes, setSizes] = useState({ offset: 0, shown: 0, content: 0 });
-  const hidden = hiddenPills(sizes.offset, sizes.shown, sizes.content);
+  // The sizes change with every scroll event; the row draws again only when a sign does.
+  const sizes = useRef({ offset: 0, shown: 0, content: 0 });
+  const [hidden, setHidden] = useState<Hidden>({ before: false, after: false });
+  const measure = (change: Partial<typeof sizes.current>) => {
+    const next = { ...sizes.current, ...change };
+    sizes.current = next;
+    const now = hiddenPills(next.offset, next.shown, next.content);
+    setHidden((held) => (held.before === now.before && held.after === now.after ? held : now));
+  };
   return (
     <View>
       <ScrollView
@@ -54,17 +61,9 @@ export function PillRow({ children }: { children?: ReactNode }) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.row}
         scrollEventThrottle={32}
-        onLayout={(event) => {
-          const shown = event.nativeEvent.layout.width;
-          setSizes((held) => (held.shown === shown ? held : { ...held, shown }));
-        }}
-        onContentSizeChange={(content) =>
-          setSizes((held) => (held.content === content ? held : { ...held, content }))
-        }
-        onScroll={(event) => {
-          const offset = event.nativeEvent.contentOffset.x;
-          setSizes((held) => ({ ...held, offset }));
-        }}
+        onLayout={(event) => measure({ shown: event.nativeEvent.layout.width })}
+        onContentSizeChange={(content) => measure({ content })}
+        onScroll={(event) => measure({ offset: event.nativeEvent.contentOffset.x })}
       >
         {children}
       </ScrollView>

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { ActivityIndicator, FlatList, Modal, ScrollView, Text } from "react-native";
+import { Profiler } from "react";
 
 import { installTextTranslation, setLanguage } from "@/foundation/i18n";
 import { glyphs } from "@/testing/kitQueries";
@@ -192,6 +193,26 @@ describe("PillRow", () => {
     expect(signs()).toEqual(["before", "after"]);
     fireEvent.scroll(row, scrolled(120));
     expect(signs()).toEqual(["before"]);
+  });
+
+  it("draws again only when a sign comes or goes, not at every scroll event", () => {
+    const commits = jest.fn();
+    render(
+      <Profiler id="pills" onRender={commits}>
+        <PillRow>
+          <Pill label="All" selected onPress={() => {}} />
+        </PillRow>
+      </Profiler>,
+    );
+    const row = screen.UNSAFE_getByType(ScrollView);
+    fireEvent(row, "layout", layout(300));
+    fireEvent(row, "contentSizeChange", 420, 34);
+    fireEvent.scroll(row, scrolled(60));
+    const drawn = commits.mock.calls.length;
+    for (let x = 61; x <= 110; x += 5) fireEvent.scroll(row, scrolled(x));
+    // React may draw once more to find the state unchanged; ten scroll events, not ten draws.
+    expect(commits.mock.calls.length - drawn).toBeLessThanOrEqual(1);
+    expect(signs()).toEqual(["before", "after"]);
   });
 });
 
