@@ -84,7 +84,11 @@ export function TeacherAttendance() {
   const register = useDailyRegister(sectionId, day, section?.label ?? "");
   const { roster, marks, sending, setMark, reload, markAllPresent, reset, syncGateTaps, submit } =
     register;
-  const dirty = roster.length > 0 && register.stats.changed && !register.sent;
+  // The actions go by the marks as they stand at every tap.
+  const { changed } = register.stats;
+  const settled = register.stats.saved && !changed;
+  const commitTitle = t(commitLabel(register.stats, sending));
+  const dirty = roster.length > 0 && changed && !register.sent;
   const guard = useUnsavedGuard(dirty);
   const hasResults = Boolean(
     register.error ||
@@ -241,7 +245,7 @@ export function TeacherAttendance() {
             />
             <SmallButton
               label={t("Reset")}
-              disabled={roster.length === 0 || !stats.changed || sending}
+              disabled={roster.length === 0 || !changed || sending}
               onPress={reset}
             />
           </View>
@@ -294,6 +298,7 @@ export function TeacherAttendance() {
       sending,
       confirm,
       section,
+      changed,
       stats,
       roster.length,
       current,
@@ -336,9 +341,9 @@ export function TeacherAttendance() {
     () =>
       roster.length > 0 ? (
         <SubmitBlock
-          title={t(commitLabel(stats, sending))}
-          icon={stats.saved && !stats.changed ? "check-circle" : "content-save"}
-          disabled={sending || (stats.saved && !stats.changed) || alreadySent}
+          title={commitTitle}
+          icon={settled ? "check-circle" : "content-save"}
+          disabled={sending || settled || alreadySent}
           onPress={() => void submit()}
           // Scrolled down to the button, the teacher sees its results here.
           results={
@@ -353,7 +358,18 @@ export function TeacherAttendance() {
           }
         />
       ) : null,
-    [roster.length, stats, sending, alreadySent, submit, resultPieces, resultsInView, day],
+    [
+      roster.length,
+      stats,
+      commitTitle,
+      settled,
+      sending,
+      alreadySent,
+      submit,
+      resultPieces,
+      resultsInView,
+      day,
+    ],
   );
 
   const renderItem = useCallback(

@@ -76,15 +76,17 @@ export function TeacherMarks() {
   );
   const results = useResultsInView(space.lg, hasResults);
 
-  // A keystroke redraws its card at once; the counts, statistics and actions follow a
-  // frame later. Another paper or roster shows whole at once.
+  // A keystroke redraws its card at once; the counts and statistics follow a frame later,
+  // while the actions go by the marks as they stand. Another paper or roster shows whole
+  // at once.
   const now = useMemo(
-    () => ({ paper, roster, evaluations, dirty: marks.dirty, pending: marks.pending }),
-    [paper, roster, evaluations, marks.dirty, marks.pending],
+    () => ({ paper, roster, evaluations, pending: marks.pending }),
+    [paper, roster, evaluations, marks.pending],
   );
   const lagging = useDeferredValue(now);
   const view = lagging.paper === paper && lagging.roster === roster ? lagging : now;
-  const { dirty, pending } = view;
+  const { pending } = view;
+  const { dirty, pending: pendingNow } = marks;
 
   const parts = useMemo(() => paperParts(paper), [paper]);
   const max = markLimit(paper?.maxMarks);
@@ -150,7 +152,7 @@ export function TeacherMarks() {
       roster,
       sectionLabel: section.label,
       user,
-      unsaved: marks.dirty,
+      unsaved: dirty,
     });
     void downloadOrShareDocument({
       fileName: sheet.fileName,
@@ -420,7 +422,7 @@ export function TeacherMarks() {
           variant={variant}
           dirty={dirty}
           alreadySent={alreadySent}
-          pending={pending}
+          pending={pendingNow}
           sending={sending}
           locking={locking}
           canExport={canExport}
@@ -437,7 +439,7 @@ export function TeacherMarks() {
       variant,
       dirty,
       alreadySent,
-      pending,
+      pendingNow,
       sending,
       locking,
       canExport,
