@@ -1,5 +1,6 @@
 // One student of the daily register: gate tap, saved state and note under the name, and a
-// button to the marks that do not fit on the row.
+// button to the marks that do not fit on the row. It reads its own mark, so a tap on one
+// row leaves the others be.
 import { memo } from "react";
 import { Text } from "react-native";
 
@@ -10,21 +11,25 @@ import { tone, type } from "@/foundation/theme";
 
 import { LetterButton } from "../register/MarkButtons";
 import { RosterRow } from "../register/RosterRow";
+import { useRowValue, type RowValues } from "../register/rowValues";
 import { QUICK_MARKS, SHEET_MARKS, type RegisterMark } from "./register";
 
 type DailyRosterRowProps = {
   student: RosterStudent;
-  mark: RegisterMark | undefined;
+  marks: RowValues<RegisterMark | undefined>;
   disabled: boolean;
   onMark: (enrollmentId: string, mark: RegisterMark) => void;
   onMore: (student: RosterStudent) => void;
 };
 
 export const DailyRosterRow = memo(function DailyRosterRow({
+  student,
+  marks,
+  disabled,
+  onMark,
   onMore,
-  ...row
 }: DailyRosterRowProps) {
-  const { student, mark, disabled } = row;
+  const mark = useRowValue(marks, student.enrollmentId);
   const tap = student.gateTap;
   const tapTone = tone(tap?.late ? "warn" : "positive");
   const sheetMark = SHEET_MARKS.find((option) => option.mark === mark);
@@ -52,7 +57,14 @@ export const DailyRosterRow = memo(function DailyRosterRow({
     />
   );
   return (
-    <RosterRow {...row} options={QUICK_MARKS} after={more}>
+    <RosterRow
+      student={student}
+      mark={mark}
+      options={QUICK_MARKS}
+      disabled={disabled}
+      onMark={onMark}
+      after={more}
+    >
       <Text numberOfLines={2} style={type.caption}>
         {tap ? (
           <Text style={{ color: tapTone.fg }}>

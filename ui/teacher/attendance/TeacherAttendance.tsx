@@ -1,6 +1,6 @@
 // The roll call: one section's register for today, marked row by row and sent whole.
 import { useLocalSearchParams } from "expo-router";
-import { useCallback, useState } from "react";
+import { useCallback, useDeferredValue, useMemo, useState } from "react";
 import { RefreshControl, StyleSheet, Text, View } from "react-native";
 
 import { formatDate, formatTime } from "@/foundation/dates";
@@ -37,10 +37,17 @@ import { NoRegisterYet } from "../register/NoRegisterYet";
 import { RosterList } from "../register/RosterList";
 import { SectionPills } from "../register/SectionPills";
 import { SubmitBlock } from "../register/SubmitBlock";
+import { useRowValues } from "../register/rowValues";
 import { useUnsavedGuard } from "../register/useUnsavedGuard";
 import { DailyRosterRow } from "./DailyRosterRow";
 import { OtherMarksSheet } from "./OtherMarksSheet";
-import { commitLabel, searchRoster, submissionChip, type RegisterStats } from "./register";
+import {
+  commitLabel,
+  registerStats,
+  searchRoster,
+  submissionChip,
+  type RegisterStats,
+} from "./register";
 import { useDailyRegister } from "./useDailyRegister";
 
 const noYear = (date: string) => formatDate(date, { year: false });
@@ -75,8 +82,13 @@ export function TeacherAttendance() {
   const sectionId = chosen ?? teacher.sections[0]?.id ?? null;
   const section = teacher.sections.find((s) => s.id === sectionId);
   const register = useDailyRegister(sectionId, day, section?.label ?? "");
-  const { stats, roster, sending } = register;
-  const dirty = roster.length > 0 && stats.changed && !register.sent;
+  const { roster, marks, sending, setMark, reload, markAllPresent, reset, syncGateTaps, submit } =
+    register;
+  // The actions go by the marks as they stand at every tap.
+  const { changed } = register.stats;
+  const settled = register.stats.saved && !changed;
+  const commitTitle = t(commitLabel(register.stats, sending));
+  const dirty = roster.length > 0 && changed && !register.sent;
   const guard = useUnsavedGuard(dirty);
   const hasResults = Boolean(
     register.error ||
@@ -87,6 +99,15 @@ export function TeacherAttendance() {
   );
   const results = useResultsInView(space.lg, hasResults);
 
+  // A tap redraws its row at once; the totals, chip and button follow a frame later. A
+  // roster of its own (another section, a reload) shows whole at once.
+  const held = useMemo(() => ({ roster, marks }), [roster, marks]);
+  const lagging = useDeferredValue(held);
+  const shown = lagging.roster === roster ? lagging : held;
+  const stats = useMemo(() => registerStats(shown.roster, shown.marks), [shown]);
+  const markOf = useCallback((id: string) => marks[id], [marks]);
+  const rowMarks = useRowValues(markOf);
+
   // Past midnight the screen moves to the new day only once nothing unsent is held.
   if (today !== day && !dirty) setDay(today);
   const [searchedIn, setSearchedIn] = useState(`${sectionId}|${day}`);
@@ -95,227 +116,310 @@ export function TeacherAttendance() {
     setSearch("");
   }
 
+  const teacherRefresh = teacher.refresh;
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    await Promise.allSettled([teacher.refresh(), register.reload()]);
+    await Promise.allSettled([teacherRefresh(), reload()]);
     setRefreshing(false);
-  }, [teacher, register]);
+  }, [teacherRefresh, reload]);
 
   const onMore = useCallback((student: RosterStudent) => setSheetStudent(student), []);
-  const rows = searchRoster(roster, search);
-  const dateText = formatDate(day, { weekday: true, year: false });
-  const current = currentPeriod(teacher.periods, sectionId, now);
-  const markAll = {
-    icon: "check-all" as const,
-    label: t("Mark all present"),
-    onPress: register.markAllPresent,
-  };
-
-  const header = (
-    <PageHeader
-      title={t("Roll Call Register")}
-      subtitle={`${section?.label ?? t("Attendance")} • ${dateText}`}
-      onBack={() => goBack("/teacher")}
-      actions={roster.length > 0 && !sending ? [markAll] : []}
-    />
+  const closeSheet = useCallback(() => setSheetStudent(null), []);
+  const clearSearch = useCallback(() => setSearch(""), []);
+  const rows = useMemo(() => searchRoster(roster, search), [roster, search]);
+  const dateText = useMemo(() => formatDate(day, { weekday: true, year: false }), [day]);
+  const current = useMemo(
+    () => currentPeriod(teacher.periods, sectionId, now),
+    [teacher.periods, sectionId, now],
   );
-  const nav = <TeacherBottomNav activeTab="attendance" onTabPress={pressTeacherTab} />;
+  const hasRoster = roster.length > 0;
+
+  const header = useMemo(
+    () => (
+      <PageHeader
+        title={t("Roll Call Register")}
+        subtitle={`${section?.label ?? t("Attendance")} • ${dateText}`}
+        onBack={() => goBack("/teacher")}
+        actions={
+          hasRoster && !sending
+            ? [{ icon: "check-all", label: t("Mark all present"), onPress: markAllPresent }]
+            : []
+        }
+      />
+    ),
+    [section?.label, dateText, hasRoster, sending, markAllPresent],
+  );
+  const nav = useMemo(
+    () => <TeacherBottomNav activeTab="attendance" onTabPress={pressTeacherTab} />,
+    [],
+  );
+
+  const { error, loadFailed, approvalReason, sent, closedDay, notice } = register;
+  const resultPieces = useMemo(
+    () =>
+      hasResults ? (
+        <>
+          <ErrorNotice message={error} {...(loadFailed ? { onRetry: () => void reload() } : {})} />
+          <ApprovalBanner
+            reason={approvalReason}
+            sent={sent}
+            sending={sending}
+            onSend={() => void submit(true)}
+          />
+          {closedDay ? (
+            <ClosedDayQuestion
+              day={closedDay}
+              sending={sending}
+              onSave={() => void submit(false, true)}
+            />
+          ) : null}
+          <Notice message={notice} />
+        </>
+      ) : null,
+    [
+      hasResults,
+      error,
+      loadFailed,
+      reload,
+      approvalReason,
+      sent,
+      sending,
+      submit,
+      closedDay,
+      notice,
+    ],
+  );
+
+  const { confirm } = guard;
+  const { onBlockLayout } = results;
+  const top = useMemo(
+    () => (
+      <View style={styles.top}>
+        <ErrorNotice message={teacher.error} onRetry={teacherRefresh} />
+        <SectionPills
+          sections={teacher.sections}
+          selected={sectionId}
+          label={pillLabel}
+          onChoose={(id) => {
+            if (id !== sectionId && !sending) confirm(() => setChosen(id));
+          }}
+        />
+        <RegisterPanel
+          section={section}
+          stats={stats}
+          size={roster.length}
+          current={current}
+          dateText={noYear(day)}
+        />
+        <Panel tight style={styles.actions}>
+          <View style={styles.buttons}>
+            <SmallButton
+              label={t("Mark All Present")}
+              variant="go"
+              disabled={roster.length === 0 || sending}
+              onPress={markAllPresent}
+            />
+            <SmallButton
+              label={t("Sync RFID Taps")}
+              variant="info"
+              disabled={stats.gateTaps === 0 || sending}
+              accessibilityHint={
+                stats.gateTaps
+                  ? tn(stats.gateTaps, "{n} gate tap today", "{n} gate taps today")
+                  : t("No RFID gate taps today")
+              }
+              onPress={syncGateTaps}
+            />
+            <SmallButton
+              label={t("Period-wise")}
+              onPress={() =>
+                pushRoute(
+                  sectionId
+                    ? {
+                        pathname: "/teacher/period-attendance",
+                        params: { classSectionId: sectionId },
+                      }
+                    : "/teacher/period-attendance",
+                )
+              }
+            />
+            <SmallButton
+              label={t("Reset")}
+              disabled={roster.length === 0 || !changed || sending}
+              onPress={reset}
+            />
+          </View>
+          <SearchField
+            value={search}
+            onChangeText={setSearch}
+            placeholder={t("Search student name or roll #...")}
+          />
+        </Panel>
+        <View style={styles.rosterHead}>
+          <View style={styles.headRow}>
+            <View style={styles.headText}>
+              <Text style={type.titleSm}>{t("Fast Roll Call Register")}</Text>
+              <Text style={type.bodySm}>
+                {section
+                  ? t("{section} Attendance", { section: section.label })
+                  : t("Daily Attendance Register")}
+              </Text>
+            </View>
+            {roster.length > 0 ? <Chip stats={stats} /> : null}
+          </View>
+          <View style={styles.headRow}>
+            <Tag label={t("{n} of {total} Students", { n: rows.length, total: roster.length })} />
+            {search.trim() ? (
+              <SmallButton dense label={t("Clear search")} onPress={clearSearch} />
+            ) : roster.length > 0 ? (
+              <Tag
+                tone={stats.unmarked ? "warn" : "positive"}
+                label={
+                  stats.unmarked
+                    ? t("{n} of {total} not marked", { n: stats.unmarked, total: roster.length })
+                    : t("All {n} marked for {date}", { n: roster.length, date: noYear(day) })
+                }
+              />
+            ) : null}
+          </View>
+        </View>
+        {resultPieces ? (
+          <View style={styles.rosterHead} onLayout={onBlockLayout}>
+            {resultPieces}
+          </View>
+        ) : null}
+      </View>
+    ),
+    [
+      teacher.error,
+      teacherRefresh,
+      teacher.sections,
+      sectionId,
+      sending,
+      confirm,
+      section,
+      changed,
+      stats,
+      roster.length,
+      current,
+      day,
+      markAllPresent,
+      syncGateTaps,
+      reset,
+      search,
+      rows.length,
+      clearSearch,
+      resultPieces,
+      onBlockLayout,
+    ],
+  );
+
+  const empty = useMemo(
+    () =>
+      register.loading ? (
+        <LoadingState label={t("Loading roster…")} />
+      ) : roster.length > 0 ? (
+        <EmptyState
+          title={t("No students found")}
+          message={t("No student matches “{query}”.", { query: search.trim() })}
+          action={{ label: t("Clear search"), onPress: clearSearch }}
+        />
+      ) : error ? null : (
+        <EmptyState
+          title={t("No students enrolled")}
+          message={t("{section} has no students on its roll this session.", {
+            section: section?.label ?? t("This class"),
+          })}
+        />
+      ),
+    [register.loading, roster.length, search, clearSearch, error, section?.label],
+  );
+
+  const { alreadySent } = register;
+  const resultsInView = results.inView;
+  const footer = useMemo(
+    () =>
+      roster.length > 0 ? (
+        <SubmitBlock
+          title={commitTitle}
+          icon={settled ? "check-circle" : "content-save"}
+          disabled={sending || settled || alreadySent}
+          onPress={() => void submit()}
+          // Scrolled down to the button, the teacher sees its results here.
+          results={
+            resultPieces && !resultsInView ? (
+              <View style={styles.rosterHead}>{resultPieces}</View>
+            ) : null
+          }
+          note={
+            stats.unmarked
+              ? t("{n} still to mark before you can submit", { n: stats.unmarked })
+              : t("All {n} marked for {date}", { n: roster.length, date: noYear(day) })
+          }
+        />
+      ) : null,
+    [
+      roster.length,
+      stats,
+      commitTitle,
+      settled,
+      sending,
+      alreadySent,
+      submit,
+      resultPieces,
+      resultsInView,
+      day,
+    ],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: RosterStudent }) => (
+      <DailyRosterRow
+        student={item}
+        marks={rowMarks}
+        disabled={sending}
+        onMark={setMark}
+        onMore={onMore}
+      />
+    ),
+    [rowMarks, sending, setMark, onMore],
+  );
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={refresh} />,
+    [refreshing, refresh],
+  );
+  const sheet = useMemo(
+    () => <OtherMarksSheet student={sheetStudent} onMark={setMark} onClose={closeSheet} />,
+    [sheetStudent, setMark, closeSheet],
+  );
 
   if (teacher.loading || teacher.sections.length === 0) {
     return <NoRegisterYet header={header} nav={nav} teacher={teacher} />;
   }
 
-  const resultPieces = hasResults ? (
-    <>
-      <ErrorNotice
-        message={register.error}
-        {...(register.loadFailed ? { onRetry: () => void register.reload() } : {})}
-      />
-      <ApprovalBanner
-        reason={register.approvalReason}
-        sent={register.sent}
-        sending={sending}
-        onSend={() => void register.submit(true)}
-      />
-      {register.closedDay ? (
-        <ClosedDayQuestion
-          day={register.closedDay}
-          sending={sending}
-          onSave={() => void register.submit(false, true)}
-        />
-      ) : null}
-      <Notice message={register.notice} />
-    </>
-  ) : null;
-
-  const top = (
-    <View style={styles.top}>
-      <ErrorNotice message={teacher.error} onRetry={teacher.refresh} />
-      <SectionPills
-        sections={teacher.sections}
-        selected={sectionId}
-        label={pillLabel}
-        onChoose={(id) => {
-          if (id !== sectionId && !sending) guard.confirm(() => setChosen(id));
-        }}
-      />
-      <RegisterPanel
-        section={section}
-        stats={stats}
-        size={roster.length}
-        current={current}
-        dateText={noYear(day)}
-      />
-      <Panel tight style={styles.actions}>
-        <View style={styles.buttons}>
-          <SmallButton
-            label={t("Mark All Present")}
-            variant="go"
-            disabled={roster.length === 0 || sending}
-            onPress={register.markAllPresent}
-          />
-          <SmallButton
-            label={t("Sync RFID Taps")}
-            variant="info"
-            disabled={stats.gateTaps === 0 || sending}
-            accessibilityHint={
-              stats.gateTaps
-                ? tn(stats.gateTaps, "{n} gate tap today", "{n} gate taps today")
-                : t("No RFID gate taps today")
-            }
-            onPress={register.syncGateTaps}
-          />
-          <SmallButton
-            label={t("Period-wise")}
-            onPress={() =>
-              pushRoute(
-                sectionId
-                  ? {
-                      pathname: "/teacher/period-attendance",
-                      params: { classSectionId: sectionId },
-                    }
-                  : "/teacher/period-attendance",
-              )
-            }
-          />
-          <SmallButton
-            label={t("Reset")}
-            disabled={roster.length === 0 || !stats.changed || sending}
-            onPress={register.reset}
-          />
-        </View>
-        <SearchField
-          value={search}
-          onChangeText={setSearch}
-          placeholder={t("Search student name or roll #...")}
-        />
-      </Panel>
-      <View style={styles.rosterHead}>
-        <View style={styles.headRow}>
-          <View style={styles.headText}>
-            <Text style={type.titleSm}>{t("Fast Roll Call Register")}</Text>
-            <Text style={type.bodySm}>
-              {section
-                ? t("{section} Attendance", { section: section.label })
-                : t("Daily Attendance Register")}
-            </Text>
-          </View>
-          {roster.length > 0 ? <Chip stats={stats} /> : null}
-        </View>
-        <View style={styles.headRow}>
-          <Tag label={t("{n} of {total} Students", { n: rows.length, total: roster.length })} />
-          {search.trim() ? (
-            <SmallButton dense label={t("Clear search")} onPress={() => setSearch("")} />
-          ) : roster.length > 0 ? (
-            <Tag
-              tone={stats.unmarked ? "warn" : "positive"}
-              label={
-                stats.unmarked
-                  ? t("{n} of {total} not marked", { n: stats.unmarked, total: roster.length })
-                  : t("All {n} marked for {date}", { n: roster.length, date: noYear(day) })
-              }
-            />
-          ) : null}
-        </View>
-      </View>
-      {resultPieces ? (
-        <View style={styles.rosterHead} onLayout={results.onBlockLayout}>
-          {resultPieces}
-        </View>
-      ) : null}
-    </View>
-  );
-
-  const empty = register.loading ? (
-    <LoadingState label={t("Loading roster…")} />
-  ) : roster.length > 0 ? (
-    <EmptyState
-      title={t("No students found")}
-      message={t("No student matches “{query}”.", { query: search.trim() })}
-      action={{ label: t("Clear search"), onPress: () => setSearch("") }}
-    />
-  ) : register.error ? null : (
-    <EmptyState
-      title={t("No students enrolled")}
-      message={t("{section} has no students on its roll this session.", {
-        section: section?.label ?? t("This class"),
-      })}
-    />
-  );
-
-  const footer =
-    roster.length > 0 ? (
-      <SubmitBlock
-        title={t(commitLabel(stats, sending))}
-        icon={stats.saved && !stats.changed ? "check-circle" : "content-save"}
-        disabled={sending || (stats.saved && !stats.changed) || register.alreadySent}
-        onPress={() => void register.submit()}
-        // Scrolled down to the button, the teacher sees its results here.
-        results={
-          resultPieces && !results.inView ? (
-            <View style={styles.rosterHead}>{resultPieces}</View>
-          ) : null
-        }
-        note={
-          stats.unmarked
-            ? t("{n} still to mark before you can submit", { n: stats.unmarked })
-            : t("All {n} marked for {date}", { n: roster.length, date: noYear(day) })
-        }
-      />
-    ) : null;
-
   return (
     <ScreenFrame>
       {header}
       <RosterList
-        data={register.loading ? [] : rows}
-        keyExtractor={(student) => student.enrollmentId}
-        renderItem={({ item }) => (
-          <DailyRosterRow
-            student={item}
-            mark={register.marks[item.enrollmentId]}
-            disabled={sending}
-            onMark={register.setMark}
-            onMore={onMore}
-          />
-        )}
+        data={register.loading ? NO_ROWS : rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
         ListHeaderComponent={top}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
         keyboardShouldPersistTaps="handled"
         {...results.listProps}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={refreshControl}
       />
       {nav}
-      <OtherMarksSheet
-        student={sheetStudent}
-        onMark={register.setMark}
-        onClose={() => setSheetStudent(null)}
-      />
+      {sheet}
       {guard.sheet}
     </ScreenFrame>
   );
 }
+
+const NO_ROWS: readonly RosterStudent[] = [];
+const keyOf = (student: RosterStudent) => student.enrollmentId;
 
 type RegisterPanelProps = {
   section: TeacherSection | undefined;

@@ -11,6 +11,7 @@ import { fetchRoster, marksFromGateTaps, type RosterStudent } from "@/foundation
 import { APPROVAL_TEXTS, approvalReason as shownReason } from "@/ui/kit";
 
 import { FUTURE_DATE_TEXT, isFutureDateRefusal } from "../register/futureDate";
+import { useSteadyHandler } from "../register/useSteadyHandler";
 import {
   closedDayOf,
   keepChanges,
@@ -165,7 +166,7 @@ export function useDailyRegister(section: string | null, date: string, sectionLa
     [change],
   );
   const reset = useCallback(() => change((_, students) => marksFrom(students)), [change]);
-  const syncGateTaps = useCallback(() => {
+  const syncGateTaps = useSteadyHandler(() => {
     const { filled } = marksFromGateTaps(register.students, register.marks);
     change(
       (marks, students) => marksFromGateTaps(students, marks).marks as Marks,
@@ -177,9 +178,12 @@ export function useDailyRegister(section: string | null, date: string, sectionLa
             "{n} students marked from gate taps. Review and submit.",
           ),
     );
-  }, [change, register]);
+  });
 
-  const submit = async (requestApproval = false, closedDayOk = false) => {
+  const submit = useSteadyHandler<
+    [requestApproval?: boolean, closedDayOk?: boolean],
+    Promise<void>
+  >(async (requestApproval = false, closedDayOk = false) => {
     if (sendingNow.current) return;
     setError("");
     setLoadFailed(false);
@@ -251,7 +255,7 @@ export function useDailyRegister(section: string | null, date: string, sectionLa
       sendingNow.current = false;
       setSending(false);
     }
-  };
+  });
 
   return {
     roster: register.students,

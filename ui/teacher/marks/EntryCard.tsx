@@ -8,21 +8,27 @@ import type { RosterStudent } from "@/foundation/teacher";
 import { color, font, radius, space, tone, type } from "@/foundation/theme";
 import { Tag } from "@/ui/teacherKit";
 
+import { useRowValue, type RowValues } from "../register/rowValues";
 import { percentOf, rollPill, statusTag } from "./marksView";
 
 type FieldEvent = (enrollmentId: string, key: string) => void;
 
-// Every prop stays the same object while the student's own entry is unchanged, so a
+/** What one card shows of its student's marks. */
+export type CardMarks = {
+  typed: TypedMarks | undefined;
+  evaluation: EntryEvaluation;
+  saved: ExamMark | undefined;
+  matchesSaved: boolean;
+};
+
+// The props stay the same while the paper does, and each card reads its own marks, so a
 // keystroke redraws one card, not the list.
 type EntryCardProps = {
   student: RosterStudent;
   parts: readonly PaperPart[];
   max: number;
   pass: number;
-  typed: TypedMarks | undefined;
-  evaluation: EntryEvaluation;
-  saved: ExamMark | undefined;
-  matchesSaved: boolean;
+  marks: RowValues<CardMarks>;
   readOnly: boolean;
   onType: (enrollmentId: string, key: string, text: string) => void;
   onFocus: FieldEvent;
@@ -34,15 +40,13 @@ export const EntryCard = memo(function EntryCard({
   parts,
   max,
   pass,
-  typed,
-  evaluation,
-  saved,
-  matchesSaved,
+  marks,
   readOnly,
   onType,
   onFocus,
   onBlur,
 }: EntryCardProps) {
+  const { typed, evaluation, saved, matchesSaved } = useRowValue(marks, student.enrollmentId);
   const status = statusTag(evaluation, saved, matchesSaved, pass);
   const invalid = evaluation.state === "invalid";
   const danger = tone("danger");

@@ -16,6 +16,8 @@ import { announce } from "@/foundation/platform/announce";
 import { fetchRoster, type RosterStudent } from "@/foundation/teacher";
 import { APPROVAL_TEXTS, approvalReason as shownReason } from "@/ui/kit";
 
+import { useSteadyHandler } from "../register/useSteadyHandler";
+
 import {
   entriesFrom,
   evaluationOf,
@@ -225,81 +227,83 @@ export function useMarksRegister(sectionId: string) {
   };
 
   /** True only when the marks were stored directly. */
-  const save = async (withApproval = false): Promise<boolean> => {
-    if (!paper || busy.current) return false;
-    setError("");
-    setNotice("");
-    setApprovalSent(false);
-    letGo();
-    const ask = withApproval || locked;
-    const invalid = roster.find((s) => evaluations.get(s.enrollmentId)?.state === "invalid");
-    if (invalid) {
-      const problem = evaluations.get(invalid.enrollmentId)?.problem ?? "";
-      const message = `${invalid.name}: ${t(problem)}`;
-      setError(message);
-      announce(message);
-      // Retry checks the typing again; a reload would drop it unasked.
-      setRetry({ save: true, withApproval });
-      return false;
-    }
-    const records = roster
-      .filter((s) => evaluations.get(s.enrollmentId)?.state === "ok")
-      .map((s) => entryRecord(paper, paper.id, s.enrollmentId, entries[s.enrollmentId] ?? {}));
-    const clears = roster
-      .filter(
-        (s) => evaluations.get(s.enrollmentId)?.state === "empty" && saved.has(s.enrollmentId),
-      )
-      .map((s) => s.enrollmentId);
-    const flag = ask ? { requestApproval: true } : {};
-    const forSection = current.sectionId;
-    busy.current = true;
-    setSending(true);
-    try {
-      const replies: unknown[] = [];
-      if (records.length > 0) {
-        replies.push(
-          await post("/mobile/teacher/marks", { classSectionId: forSection, records, ...flag }),
-        );
-      }
-      if (clears.length > 0) {
-        replies.push(
-          await post("/mobile/teacher/marks/clear", {
-            classSectionId: forSection,
-            scheduleId: paper.id,
-            enrollmentIds: clears,
-            ...flag,
-          }),
-        );
-      }
-      setApprovalReason("");
-      if (replies.some(isPendingApproval)) {
-        setApprovalSent(true);
-        setSentEntries(entries);
-        announce(t(APPROVAL_TEXTS.sent));
+  const save = useSteadyHandler<[withApproval?: boolean], Promise<boolean>>(
+    async (withApproval = false) => {
+      if (!paper || busy.current) return false;
+      setError("");
+      setNotice("");
+      setApprovalSent(false);
+      letGo();
+      const ask = withApproval || locked;
+      const invalid = roster.find((s) => evaluations.get(s.enrollmentId)?.state === "invalid");
+      if (invalid) {
+        const problem = evaluations.get(invalid.enrollmentId)?.problem ?? "";
+        const message = `${invalid.name}: ${t(problem)}`;
+        setError(message);
+        announce(message);
+        // Retry checks the typing again; a reload would drop it unasked.
+        setRetry({ save: true, withApproval });
         return false;
       }
-      const subject = paper.subject?.name ?? "";
-      const told =
-        tn(records.length, "Saved {n} mark for {subject}", "Saved {n} marks for {subject}", {
-          subject,
-        }) + (clears.length > 0 ? t(", cleared {n}", { n: clears.length }) : "");
-      await load(forSection, paper.id);
-      setNotice(endSentence(told));
-      announce(endSentence(told));
-      return true;
-    } catch (failure) {
-      if (isApprovalRequired(failure)) {
-        setApprovalReason(formatError(failure));
-        announce(shownReason(formatError(failure)));
-      } else fail(failure, { save: true, withApproval });
-      return false;
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
-  };
+      const records = roster
+        .filter((s) => evaluations.get(s.enrollmentId)?.state === "ok")
+        .map((s) => entryRecord(paper, paper.id, s.enrollmentId, entries[s.enrollmentId] ?? {}));
+      const clears = roster
+        .filter(
+          (s) => evaluations.get(s.enrollmentId)?.state === "empty" && saved.has(s.enrollmentId),
+        )
+        .map((s) => s.enrollmentId);
+      const flag = ask ? { requestApproval: true } : {};
+      const forSection = current.sectionId;
+      busy.current = true;
+      setSending(true);
+      try {
+        const replies: unknown[] = [];
+        if (records.length > 0) {
+          replies.push(
+            await post("/mobile/teacher/marks", { classSectionId: forSection, records, ...flag }),
+          );
+        }
+        if (clears.length > 0) {
+          replies.push(
+            await post("/mobile/teacher/marks/clear", {
+              classSectionId: forSection,
+              scheduleId: paper.id,
+              enrollmentIds: clears,
+              ...flag,
+            }),
+          );
+        }
+        setApprovalReason("");
+        if (replies.some(isPendingApproval)) {
+          setApprovalSent(true);
+          setSentEntries(entries);
+          announce(t(APPROVAL_TEXTS.sent));
+          return false;
+        }
+        const subject = paper.subject?.name ?? "";
+        const told =
+          tn(records.length, "Saved {n} mark for {subject}", "Saved {n} marks for {subject}", {
+            subject,
+          }) + (clears.length > 0 ? t(", cleared {n}", { n: clears.length }) : "");
+        await load(forSection, paper.id);
+        setNotice(endSentence(told));
+        announce(endSentence(told));
+        return true;
+      } catch (failure) {
+        if (isApprovalRequired(failure)) {
+          setApprovalReason(formatError(failure));
+          announce(shownReason(formatError(failure)));
+        } else fail(failure, { save: true, withApproval });
+        return false;
+      } finally {
+        busy.current = false;
+        setSending(false);
+      }
+    },
+  );
 
-  const toggleLock = async (): Promise<void> => {
+  const toggleLock = useSteadyHandler(async (): Promise<void> => {
     if (!paper || busy.current) return;
     setError("");
     setNotice("");
@@ -326,18 +330,18 @@ export function useMarksRegister(sectionId: string) {
       busy.current = false;
       setLocking(false);
     }
-  };
+  });
 
   /** Saves what differs, then locks; a save that did not store the marks stops it. */
-  const submitMarks = async (): Promise<void> => {
+  const submitMarks = useSteadyHandler(async (): Promise<void> => {
     if (dirty && !(await save())) return;
     await toggleLock();
-  };
+  });
 
-  const onRetry = () => {
+  const onRetry = useSteadyHandler(() => {
     if (retry.save) void save(retry.withApproval);
     else void load(sectionId, current.paperId);
-  };
+  });
 
   return {
     sectionId: current.sectionId,

@@ -1,17 +1,19 @@
 // A register's students as a list, rendered a screenful at a time, clear of the bottom bar.
-import { FlatList, StyleSheet, type FlatListProps } from "react-native";
+import { StyleSheet } from "react-native";
 
 import { BOTTOM_NAV_HEIGHT, space } from "@/foundation/theme";
 import { LONG_LIST_WINDOW } from "@/ui/kit";
 
+import { SteadyList, type SteadyListProps } from "./SteadyList";
+
 type RosterListProps<T> = Omit<
-  FlatListProps<T>,
+  SteadyListProps<T>,
   "initialNumToRender" | "windowSize" | "contentContainerStyle"
 >;
 
 export function RosterList<T>(props: RosterListProps<T>) {
   return (
-    <FlatList
+    <SteadyList
       {...props}
       {...LONG_LIST_WINDOW}
       initialNumToRender={12}

@@ -2,7 +2,7 @@
 // system's back) or switching what the screen holds.
 import { useNavigation } from "expo-router";
 import { usePreventRemove } from "expo-router/react-navigation";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { t } from "@/foundation/i18n";
@@ -27,25 +27,29 @@ export function useUnsavedGuard(dirty: boolean) {
     [ask, dirty],
   );
 
-  const keep = () => {
+  const keep = useCallback(() => {
     onDiscard.current = null;
     setAsking(false);
-  };
-  const discard = () => {
+  }, []);
+  const discard = useCallback(() => {
     const change = onDiscard.current;
     onDiscard.current = null;
     setAsking(false);
     change?.();
-  };
+  }, []);
 
-  const sheet = (
-    <BottomSheet visible={asking} onClose={keep} title={t("Discard unsaved marks?")}>
-      <Text style={type.body}>{t("Your changes to this register have not been sent.")}</Text>
-      <View style={styles.buttons}>
-        <Button title={t("Keep editing")} variant="secondary" onPress={keep} />
-        <Button title={t("Discard")} variant="danger" onPress={discard} />
-      </View>
-    </BottomSheet>
+  // One element until the question opens or closes, so a register's keystrokes pass it by.
+  const sheet = useMemo(
+    () => (
+      <BottomSheet visible={asking} onClose={keep} title={t("Discard unsaved marks?")}>
+        <Text style={type.body}>{t("Your changes to this register have not been sent.")}</Text>
+        <View style={styles.buttons}>
+          <Button title={t("Keep editing")} variant="secondary" onPress={keep} />
+          <Button title={t("Discard")} variant="danger" onPress={discard} />
+        </View>
+      </BottomSheet>
+    ),
+    [asking, keep, discard],
   );
   return { confirm, sheet };
 }

@@ -7,6 +7,20 @@ import { closeTeacherDay, openTeacherDay, renderTeacherScreen } from "@/testing/
 
 import { TeacherAttendance } from "../TeacherAttendance";
 
+// The names of the rows as each one is drawn, to tell which rows a tap redrew.
+const mockRowsDrawn: string[] = [];
+jest.mock("@/ui/teacher/register/RosterRow", () => {
+  const actual = jest.requireActual("@/ui/teacher/register/RosterRow");
+  const { createElement } = jest.requireActual("react");
+  return {
+    ...actual,
+    RosterRow: (props: { student: { name: string } }) => {
+      mockRowsDrawn.push(props.student.name);
+      return createElement(actual.RosterRow, props);
+    },
+  };
+});
+
 // Wednesday 8 July 2026, 09:00 on the phone; the school's clock is on the same day.
 const NOW = new Date(2026, 6, 8, 9, 0);
 const ROSTER = "/mobile/teacher/roster";
@@ -124,6 +138,24 @@ describe("the register of 7 A", () => {
     fireEvent.press(submit);
     await screen.findByText(/register saved/);
     expect(posts()).toHaveLength(1);
+  });
+});
+
+describe("redrawing", () => {
+  it("redraws only the row a tap marks, and the totals follow", async () => {
+    await open(undefined, {
+      url: "/teacher/attendance?classSectionId=cs_8b",
+      ready: "Aditi Gupta",
+    });
+    expect(screen.getByText("Submitted")).toBeOnTheScreen();
+    expect(button("Reset").props.accessibilityState?.disabled).toBe(true);
+    mockRowsDrawn.length = 0;
+    mark("Aditi Gupta", "Absent");
+    mark("Aditi Gupta", "Late");
+    expect(mockRowsDrawn).toEqual(["Aditi Gupta", "Aditi Gupta"]);
+    expect(isHeld("Aditi Gupta", "Late")).toBe(true);
+    expect(screen.getByText("Unsaved")).toBeOnTheScreen();
+    expect(button("Reset").props.accessibilityState?.disabled).toBe(false);
   });
 });
 

@@ -18,6 +18,18 @@ import { closeTeacherDay, openTeacherDay, renderTeacherScreen } from "@/testing/
 import { TeacherMarks } from "../TeacherMarks";
 
 jest.mock("@/foundation/platform/files", () => require("@/testing/fakeFiles"));
+// Every card draws its roll pill once per render: the rolls drawn tell which cards redrew.
+const mockRollsDrawn: string[] = [];
+jest.mock("../marksView", () => {
+  const actual = jest.requireActual("../marksView");
+  return {
+    ...actual,
+    rollPill: (rollNo: string | null | undefined) => {
+      mockRollsDrawn.push(rollNo ?? "");
+      return actual.rollPill(rollNo);
+    },
+  };
+});
 jest.mock("@/foundation/platform/sharing", () => require("@/testing/fakeSharing"));
 
 // Wednesday 8 July 2026, 09:00 on the phone.
@@ -198,6 +210,20 @@ describe("typing marks", () => {
     await open(undefined, EIGHT_B);
     expect(screen.getByText("60 of 60 Shown")).toBeOnTheScreen();
     expect(screen.queryAllByText(/^#\d+$/).length).toBeLessThan(30);
+  });
+});
+
+describe("redrawing", () => {
+  it("redraws only the card typed in, and the counts follow", async () => {
+    await open(undefined, EIGHT_B);
+    fireEvent.press(screen.getByText("Pending (24)"));
+    await screen.findByText("Vivaan Singh");
+    mockRollsDrawn.length = 0;
+    typeInto(theory("Vivaan Singh"), "6");
+    typeInto(theory("Vivaan Singh"), "62");
+    expect(mockRollsDrawn).toEqual(["37", "37"]);
+    expect(screen.getByText("Pending (23)")).toBeOnTheScreen();
+    expect(screen.getByText("Entered (37)")).toBeOnTheScreen();
   });
 });
 
