@@ -53,6 +53,28 @@ export function finishWebPage(dir) {
   writeFileSync(page, html.replace("</head>", `${head.join("")}</head>`));
 }
 
+/** Bundles every foundation module, which no screen may import yet, for one platform. */
+export async function bundleAll(platform, runOptions = {}) {
+  return run(
+    bin("expo"),
+    [
+      "export:embed",
+      "--platform",
+      platform,
+      "--entry-file",
+      "scripts/bundleAll.ts",
+      "--bundle-output",
+      `dist/all-modules.${platform}.js`,
+      "--assets-dest",
+      `dist/all-modules-assets.${platform}`,
+      "--dev",
+      "false",
+    ],
+    { ...exportEnv, ...buildEnv("demo"), ...cacheOf(`all-modules-${platform}`) },
+    runOptions,
+  );
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   ensureInstalled();
   const { code } = await exportApp(process.argv[2] ?? "web", process.argv[3] ?? "demo");
