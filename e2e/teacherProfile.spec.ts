@@ -60,6 +60,8 @@ test("the teacher takes tomorrow off, then cancels it", async ({ page }) => {
   await expect(card.getByText("Pending")).toBeVisible();
   await expect(card.getByText("Dentist appointment")).toBeVisible();
 
+  // In view before the first press, so neither press lands while the page still scrolls.
+  await card.scrollIntoViewIfNeeded();
   await card.getByRole("button", { name: "Cancel request" }).click();
   // The question replaces the button: the second press goes to its own "Cancel request".
   await expect(card.getByRole("button", { name: "Keep it" })).toBeVisible();
