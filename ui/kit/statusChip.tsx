@@ -12,6 +12,9 @@ type StatusChipProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+const SMALL_LINE = 14;
+const CHIP_BORDER = 1;
+
 export function StatusChip({ label, tone = "neutral", icon, size = "md", style }: StatusChipProps) {
   const colours = toneColours(tone);
   const small = size === "sm";
@@ -36,6 +39,13 @@ export function StatusChip({ label, tone = "neutral", icon, size = "md", style }
   );
 }
 
+/**
+ * How tall a small chip stands at the phone's text scale: a line that may hold one
+ * reserves this much, so its row is as tall with the chip as without.
+ */
+export const smallChipHeight = (fontScale: number) =>
+  Math.ceil(SMALL_LINE * fontScale) + 2 * (space.xxs + CHIP_BORDER);
+
 const styles = StyleSheet.create({
   chip: {
     alignSelf: "flex-start",
@@ -46,9 +56,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md + space.xxs,
     paddingVertical: space.xs,
     borderRadius: radius.full,
-    borderWidth: 1,
+    borderWidth: CHIP_BORDER,
   },
   small: { paddingHorizontal: space.md, paddingVertical: space.xxs },
-  smallText: { fontSize: 10 },
+  smallText: { fontSize: 10, lineHeight: SMALL_LINE },
   label: { flexShrink: 1 },
 });

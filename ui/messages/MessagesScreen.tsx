@@ -1,6 +1,6 @@
 // The user's conversations about students, newest first, and the start of a new one.
-import { useCallback, useMemo, useState } from "react";
-import { RefreshControl, StyleSheet, Text, View } from "react-native";
+import { memo, useCallback, useMemo, useState } from "react";
+import { RefreshControl, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { useApi, useAuthUser } from "@/foundation/cache";
 import { t } from "@/foundation/i18n";
@@ -21,6 +21,7 @@ import {
   type,
 } from "@/ui/kit";
 import { ScreenList } from "@/ui/kit/frame";
+import { smallChipHeight } from "@/ui/kit/statusChip";
 import { homeOf, usesTeacherApp } from "@/ui/notices/noticeView";
 import { ParentNav } from "@/ui/parent";
 import { pressTeacherTab } from "@/ui/teacher/pressTeacherTab";
@@ -30,8 +31,16 @@ import { aboutLine, otherParty, previewOf } from "./messageView";
 
 const openThread = (id: string) => pushRoute(`/messages/${encodeURIComponent(id)}`);
 
-function ThreadCard({ thread, teacher }: { thread: ThreadSummary; teacher: boolean }) {
+const ThreadCard = memo(function ThreadCard({
+  thread,
+  teacher,
+}: {
+  thread: ThreadSummary;
+  teacher: boolean;
+}) {
   const who = otherParty(thread, teacher);
+  // The list places cards by the first one's height: the unread chip must not add to it.
+  const chipLine = { minHeight: smallChipHeight(useWindowDimensions().fontScale) };
   return (
     <Card compact onPress={() => openThread(thread.id)} accessibilityLabel={who}>
       <View style={styles.line}>
@@ -43,7 +52,7 @@ function ThreadCard({ thread, teacher }: { thread: ThreadSummary; teacher: boole
       <Text style={type.caption} numberOfLines={1}>
         {aboutLine(thread.student.name, teacher)}
       </Text>
-      <View style={styles.line}>
+      <View style={[styles.line, chipLine]}>
         <Text style={[type.bodySm, styles.grow]} numberOfLines={1}>
           {previewOf(thread)}
         </Text>
@@ -53,7 +62,7 @@ function ThreadCard({ thread, teacher }: { thread: ThreadSummary; teacher: boole
       </View>
     </Card>
   );
-}
+});
 
 export function MessagesScreen() {
   const user = useAuthUser();
@@ -112,7 +121,8 @@ export function MessagesScreen() {
         keyExtractor={(thread) => thread.id}
         renderItem={({ item }) => <ThreadCard thread={item} teacher={teacher} />}
         header={head}
-        ItemSeparatorComponent={null}
+        rowGap={space.xl}
+        uniformRows
         ListEmptyComponent={empty}
         refreshControl={
           <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />

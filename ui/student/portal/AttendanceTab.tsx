@@ -52,8 +52,8 @@ export function AttendanceTab({ portal, refreshControl }: AttendanceTabProps) {
         <LogRow day={item} first={index === 0} last={index === log.length - 1} />
       )}
       // The rows sit edge to edge as one card.
-      ItemSeparatorComponent={null}
-      contentStyle={styles.joined}
+      rowGap={0}
+      headerGap={space.xl}
       ListEmptyComponent={
         loading ? (
           <LoadingState />
@@ -148,7 +148,6 @@ const styles = StyleSheet.create({
     gap: space.md,
   },
   boxes: { flexDirection: "row", gap: space.sm },
-  joined: { gap: 0 },
   segment: {
     backgroundColor: color.surface,
     borderColor: CARD_BORDER,

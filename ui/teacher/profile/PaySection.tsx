@@ -2,7 +2,7 @@
 // The payslips are rows of the profile's virtualised list, drawn as one panel: a head,
 // the rows and an end, so a long pay history mounts only the rows near the screen.
 import { memo, useCallback, useMemo, useRef, useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { formatError, money } from "@/foundation/api";
 import { useApi } from "@/foundation/cache";
@@ -118,6 +118,9 @@ export const PayslipRow = memo(function PayslipRow({
 }) {
   const title = payslipMonth(slip);
   const net = t("Net pay {amount}", { amount: money(slip.netSalary) });
+  // The profile places rows by the first one's height: every row keeps room for the month
+  // and a caption wrapped to two lines, at the phone's text scale.
+  const room = { minHeight: Math.max(ROW_HEIGHT, ROW_TEXT * useWindowDimensions().fontScale) };
   return (
     <View style={[styles.piece, styles.rowPiece]}>
       <Pressable
@@ -126,7 +129,7 @@ export const PayslipRow = memo(function PayslipRow({
         accessibilityState={{ disabled: busy }}
         disabled={busy}
         onPress={() => onDownload(slip)}
-        style={[styles.row, busy && styles.dim]}
+        style={[styles.row, room, busy && styles.dim]}
       >
         <Icon name="file-document-outline" size={22} color={color.brand} />
         <View style={styles.grow}>
@@ -171,6 +174,9 @@ function AttendancePanel() {
   );
 }
 
+const ROW_HEIGHT = 48;
+const ROW_TEXT = type.titleSm.lineHeight + 2 * type.caption.lineHeight;
+
 const styles = StyleSheet.create({
   pills: { flexDirection: "row", gap: space.md },
   tags: { flexDirection: "row", flexWrap: "wrap", gap: space.sm },
@@ -196,7 +202,7 @@ const styles = StyleSheet.create({
     paddingBottom: PANEL_INSET - 1,
   },
   rowPiece: { paddingTop: 12 },
-  row: { flexDirection: "row", alignItems: "center", gap: space.lg, minHeight: 48 },
+  row: { flexDirection: "row", alignItems: "center", gap: space.lg },
   dim: { opacity: 0.5 },
   grow: { flex: 1 },
 });

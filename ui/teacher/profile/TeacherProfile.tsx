@@ -1,6 +1,6 @@
 // The teacher's own page: photo, teaching load, leave, pay, classes taught, account and sign-out.
 import { useCallback, useRef, useState } from "react";
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
 
 import { invalidate } from "@/foundation/cache";
 import { leaveOnExpiry } from "@/foundation/expiry";
@@ -21,10 +21,9 @@ import {
   LoadingState,
   PageHeader,
   ScreenFrame,
-  screenBodyStyles,
-  LONG_LIST_WINDOW,
   TeacherBottomNav,
 } from "@/ui/kit";
+import { ScreenList } from "@/ui/kit/frame";
 import { ClassBadge, Panel, StatStrip, Tag } from "@/ui/teacherKit";
 
 import { pressTeacherTab } from "../pressTeacherTab";
@@ -96,7 +95,6 @@ export function TeacherProfile() {
     }
   }, [teacher]);
 
-  const body = screenBodyStyles();
   const subtitle = [
     facts.name,
     firstSubject ? t("{subject} department", { subject: firstSubject }) : t("Teacher"),
@@ -112,20 +110,20 @@ export function TeacherProfile() {
         bell={false}
         onBack={() => goBack("/teacher")}
       />
-      <FlatList
-        {...body}
-        contentContainerStyle={[body.contentContainerStyle, styles.joined]}
+      <ScreenList
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        keyboardShouldPersistTaps="handled"
         data={pay.slips}
         keyExtractor={(slip) => slip.id}
         renderItem={({ item }) => (
           <PayslipRow slip={item} busy={pay.downloading !== null} onDownload={pay.download} />
         )}
         extraData={pay.downloading}
-        {...LONG_LIST_WINDOW}
-        ListHeaderComponent={
-          <View style={styles.stack}>
+        // The payslips are one panel in pieces: its head, rows and end join up.
+        headerGap={0}
+        rowGap={0}
+        uniformRows
+        header={
+          <>
             <ErrorNotice message={teacher.error} onRetry={() => void teacher.refresh()} />
             {teacher.loading ? (
               <LoadingState label={t("Loading profile…")} />
@@ -204,9 +202,9 @@ export function TeacherProfile() {
                 <PaySectionHead pay={pay} />
               </>
             )}
-          </View>
+          </>
         }
-        ListFooterComponent={
+        footer={
           teacher.loading ? null : (
             <View style={[styles.stack, pay.slips.length === 0 && styles.apart]}>
               <PaySectionEnd pay={pay} />
@@ -319,8 +317,6 @@ function AllocationRow({ row }: { row: SectionFacts }) {
 }
 
 const styles = StyleSheet.create({
-  // The pieces of the payslips panel join up; the gaps between panels come from `stack`.
-  joined: { gap: 0 },
   stack: { gap: space.xl },
   apart: { marginTop: space.xl },
   photoRow: { flexDirection: "row", alignItems: "center", gap: space.lg },
