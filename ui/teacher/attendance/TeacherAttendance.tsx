@@ -26,8 +26,8 @@ import { useRosterRefresh } from "./useRosterRefresh";
 
 type Held = Pick<DailyRegister, "roster" | "marks">;
 
-// Every block below is held as one element that changes only with what it shows, so a tap
-// redraws its row and the blocks that show its totals, nothing else.
+// Each block below redraws only when what it shows changes: a tap redraws its row and, a
+// frame later, the totals.
 export function TeacherAttendance() {
   const params = useLocalSearchParams<{ classSectionId?: string }>();
   const teacher = useTeacher();

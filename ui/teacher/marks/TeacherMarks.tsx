@@ -29,8 +29,8 @@ import { useMarksSheets } from "./useMarksSheets";
 import { useMarksTop } from "./useMarksTop";
 import { useMarksheetExport } from "./useMarksheetExport";
 
-// Every block below is held as one element that changes only with what it shows, so a
-// keystroke redraws its card and the blocks that show its counts, nothing else.
+// Each block below redraws only when what it shows changes: a keystroke redraws its card
+// and, a frame later, the counts.
 export function TeacherMarks() {
   const params = useLocalSearchParams<{ classSectionId?: string }>();
   const teacher = useTeacher();
