@@ -1,6 +1,13 @@
 // The daily register's marks and what the screen reckons from them.
 import { ApiError } from "@/foundation/api";
-import type { RosterStudent } from "@/foundation/teacher";
+import { formatDate } from "@/foundation/dates";
+import {
+  nowHHMM,
+  periodNumber,
+  periodsOn,
+  type RosterStudent,
+  type TimetablePeriod,
+} from "@/foundation/teacher";
 
 import { ROW_MARKS, type MarkOption } from "../register/marks";
 
@@ -131,4 +138,21 @@ export function closedDayOf(error: unknown): string {
   }
   const named = /\(([^)]+)\)/.exec(error.message);
   return named?.[1] ?? "a closed day";
+}
+
+export const noYear = (date: string) => formatDate(date, { year: false });
+
+export type CurrentPeriod = { period: TimetablePeriod; number: number };
+
+/** The section's period now, else its last of the day; none without a period today. */
+export function currentPeriod(
+  periods: readonly TimetablePeriod[],
+  sectionId: string | null,
+  now: Date,
+): CurrentPeriod | null {
+  const day = periodsOn(periods, now.getDay());
+  const own = day.filter((period) => period.classSectionId === sectionId);
+  const clock = nowHHMM(now);
+  const period = own.find((p) => p.endTime > clock) ?? own[own.length - 1];
+  return period ? { period, number: periodNumber(periods, period) } : null;
 }

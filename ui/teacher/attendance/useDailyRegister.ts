@@ -281,3 +281,5 @@ export function useDailyRegister(section: string | null, date: string, sectionLa
     submit,
   };
 }
+
+export type DailyRegister = ReturnType<typeof useDailyRegister>;

@@ -379,3 +379,5 @@ export function useMarksRegister(sectionId: string) {
     retry: onRetry,
   };
 }
+
+export type MarksRegister = ReturnType<typeof useMarksRegister>;
