@@ -29,17 +29,26 @@ export function onSchoolDay(now: string) {
 
 type Session = { accessToken: string; user: { schoolId: string } };
 
-/** What the school server now answers to a GET of the signed-in user, past the app. */
-export async function askServer<T>(page: Page, path: string): Promise<T> {
+/** The signed-in user's headers for a call to the school server past the app. */
+async function sessionHeaders(page: Page) {
   const stored = await page.evaluate(() => localStorage.getItem("ferndesk_mobile_auth"));
   const session = JSON.parse(stored ?? "null") as Session;
-  const response = await page.request.get(`/v1${path}`, {
-    headers: {
-      Authorization: `Bearer ${session.accessToken}`,
-      "X-School-Id": session.user.schoolId,
-    },
-  });
+  return { Authorization: `Bearer ${session.accessToken}`, "X-School-Id": session.user.schoolId };
+}
+
+/** What the school server now answers to a GET of the signed-in user, past the app. */
+export async function askServer<T>(page: Page, path: string): Promise<T> {
+  const response = await page.request.get(`/v1${path}`, { headers: await sessionHeaders(page) });
   return (await response.json()) as T;
+}
+
+/** The account's language on the server, which the app takes at its next start. */
+export async function switchAccountTo(page: Page, language: string) {
+  const answer = await page.request.put("/v1/me/preferences", {
+    headers: await sessionHeaders(page),
+    data: { language },
+  });
+  expect(answer.ok()).toBe(true);
 }
 
 /**

@@ -17,13 +17,14 @@ import "@/transport/tracking";
 import { usePushNotifications } from "@/foundation/push";
 import { BiometricGate } from "@/ui/lock/BiometricGate";
 
-import { Stack, usePathname } from "expo-router";
+import { Stack } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useRef, useState } from "react";
 
 import { goToStart } from "@/foundation/navigation";
 import { SafeAreaProvider } from "@/foundation/platform/safeArea";
 import { installBodyFont } from "@/ui/shell/bodyFont";
+import { useCurrentPath } from "@/ui/shell/useCurrentPath";
 import { useFontsSettled } from "@/ui/shell/useFontsSettled";
 
 // Translation first, so the font rule wraps it: a text's style is adjusted, then its
@@ -48,7 +49,7 @@ const SCREEN_OPTIONS = {
 export default function RootLayout() {
   const fontsReady = useFontsSettled();
   const language = useLanguage();
-  const [firstPath] = useState(usePathname());
+  const [firstPath] = useState(useCurrentPath());
 
   // The saved language is applied before the stack first shows, so a launch draws in
   // it from the start and its arrival is not taken for a change of language.

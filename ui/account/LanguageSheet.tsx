@@ -1,5 +1,4 @@
 // The app's language: the account is told first, and the app switches once it holds it.
-import { usePathname } from "expo-router";
 import { useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -11,6 +10,7 @@ import { savePreferences } from "@/foundation/preferences";
 import { color, font, radius, space, type } from "@/foundation/theme";
 import { useMounted } from "@/ui/kit/useMounted";
 import { BottomSheet, ErrorNotice } from "@/ui/kit";
+import { useCurrentPath } from "@/ui/shell/useCurrentPath";
 
 type LanguageRow = { code: AppLanguage; label: string; flag: string };
 
@@ -23,7 +23,7 @@ const languageRows = (): LanguageRow[] => [
 type SheetProps = { visible: boolean; onClose: () => void };
 
 export function LanguageSheet({ visible, onClose }: SheetProps) {
-  const pathname = usePathname();
+  const here = useCurrentPath();
   const [error, setError] = useState("");
   const [saving, setSaving] = useState<AppLanguage | null>(null);
   // Checked in the press itself: a second press before the redraw sends nothing.
@@ -43,7 +43,7 @@ export function LanguageSheet({ visible, onClose }: SheetProps) {
       await savePreferences({ language: code });
       if (!mounted.current) return;
       onClose();
-      setLanguage(code, { returnTo: pathname });
+      setLanguage(code, { returnTo: here });
     } catch (failure) {
       if (mounted.current) setError(formatError(failure));
     } finally {

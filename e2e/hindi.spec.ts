@@ -1,9 +1,10 @@
-// Which faces the browser really draws Hindi in: the Devanagari face of each weight
-// beside the Latin face of the same weight, fetched only once Hindi is on screen.
+// Hindi in the browser: the account's language taken at start without losing the screen
+// the link opened, and the faces it really draws in (the Devanagari face of each weight
+// beside the Latin face of the same weight, fetched only once Hindi is on screen).
 
 import { expect, type Page, test } from "@playwright/test";
 
-import { control, signInToDemo } from "./demoSession";
+import { control, signInToDemo, switchAccountTo } from "./demoSession";
 import { watchErrors } from "./pageErrors";
 
 test.beforeEach(async ({ page }) => {
@@ -21,16 +22,6 @@ const fontFiles = (page: Page) => {
   });
   return files;
 };
-
-/** The account's language on the server, which the app takes at its next start. */
-async function switchAccountTo(page: Page, language: string) {
-  const auth = await page.evaluate(() => JSON.parse(localStorage.getItem("ferndesk_mobile_auth")!));
-  const answer = await page.request.put("/v1/me/preferences", {
-    headers: { Authorization: `Bearer ${auth.accessToken}`, "X-School-Id": auth.user.schoolId },
-    data: { language },
-  });
-  expect(answer.ok()).toBe(true);
-}
 
 /** For each Latin face that a Hindi text is styled in, the faces its glyphs came from. */
 async function facesDrawnForHindi(page: Page): Promise<Map<string, string[]>> {
@@ -65,6 +56,17 @@ async function facesDrawnForHindi(page: Page): Promise<Map<string, string[]>> {
   }
   return drawn;
 }
+
+test("a start that takes the account's language comes back to the same child's screen", async ({
+  page,
+}) => {
+  await signInToDemo(page, "Parent", "/parent");
+  await switchAccountTo(page, "hi");
+  await page.goto("/parent/bus?studentId=stu_diya");
+  await expect(page.getByText("स्कूल परिवहन").first()).toBeVisible();
+  await expect(page).toHaveURL(/\/parent\/bus\?studentId=stu_diya$/);
+  await expect(page.getByText("Diya Sharma").first()).toBeVisible();
+});
 
 test("Hindi draws in the Devanagari face of the weight of the Latin beside it", async ({
   page,
