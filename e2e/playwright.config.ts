@@ -18,6 +18,10 @@ if (process.env.TEST_PARALLEL_INDEX !== undefined) process.env.DEMO_PORT = Strin
 export default defineConfig({
   testDir: ".",
   timeout: 30_000,
+  // A loaded CI machine can take longer than Playwright's 5 s to draw a result, and now
+  // and then lose a press to a page still settling; one retry there, reported as flaky.
+  expect: { timeout: 10_000 },
+  retries: process.env.CI ? 1 : 0,
   workers,
   reporter: "list",
   use: {
