@@ -60,16 +60,6 @@ export function ScreenBody({
   );
 }
 
-/** The body's look, for a screen whose body is a virtualised list instead. */
-export const screenBodyStyles = (withBottomNav = true) => ({
-  style: styles.body,
-  contentContainerStyle: [
-    styles.content,
-    styles.blocks,
-    withBottomNav ? styles.aboveNav : styles.plainEnd,
-  ],
-});
-
 export type ScreenListProps<T> = Pick<
   FlatListProps<T>,
   "data" | "renderItem" | "keyExtractor" | "ListEmptyComponent" | "extraData"

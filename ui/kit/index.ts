@@ -1,5 +1,5 @@
 // The kit's one entry point: screens take every kit name from here.
-export { LONG_LIST_WINDOW, ScreenBody, ScreenFrame, screenBodyStyles } from "./frame";
+export { LONG_LIST_WINDOW, ScreenBody, ScreenFrame } from "./frame";
 export { EmptyState, ErrorNotice, LoadingState, Notice } from "./states";
 export { Avatar } from "./avatar";
 export { BottomSheet } from "./bottomSheet";

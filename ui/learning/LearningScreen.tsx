@@ -2,7 +2,7 @@
 // quizzes and shared study material, as one virtualised list.
 import { useLocalSearchParams } from "expo-router";
 import { useMemo, useState } from "react";
-import { RefreshControl, SectionList, StyleSheet, View } from "react-native";
+import { RefreshControl, StyleSheet, View } from "react-native";
 
 import { listOf } from "@/foundation/answerShapes";
 import { useApi } from "@/foundation/cache";
@@ -17,8 +17,8 @@ import {
   PageHeader,
   ScreenFrame,
   SectionHeader,
-  screenBodyStyles,
 } from "@/ui/kit";
+import { ScreenList } from "@/ui/kit/frame";
 
 import {
   learningPaths,
@@ -31,10 +31,14 @@ import {
 import { LiveClassCard, MaterialCard, QuizCard } from "./LearningCards";
 
 type Row =
+  | { kind: "heading"; key: string; title: string; first: boolean }
   | { kind: "live"; item: LearningItem }
   | { kind: "quiz"; quiz: QuizSummary }
   | { kind: "material"; item: LearningItem };
 type Section = { key: string; title: string; data: Row[] };
+
+const rowKey = (row: Row) =>
+  `${row.kind}:${row.kind === "heading" ? row.key : row.kind === "quiz" ? row.quiz.id : row.item.id}`;
 
 export function LearningScreen() {
   const { studentId } = useLocalSearchParams<{ studentId?: string }>();
@@ -94,6 +98,11 @@ function Learning({
       data: material.map((item): Row => ({ kind: "material", item })),
     },
   ].filter((section) => section.data.length > 0);
+  // One list of rows, each section's heading first: the kit's list then spaces and places them.
+  const rows = sections.flatMap(({ key, title, data }, k): Row[] => [
+    { kind: "heading", key, title, first: k === 0 },
+    ...data,
+  ]);
 
   const loading = waiting || quizzes.loading || materials.loading;
   const error = quizzes.error || materials.error;
@@ -115,6 +124,13 @@ function Learning({
   };
 
   const renderRow = ({ item: row }: { item: Row }) => {
+    if (row.kind === "heading") {
+      return (
+        <View style={row.first ? styles.firstHeading : styles.heading}>
+          <SectionHeader title={row.title} />
+        </View>
+      );
+    }
     if (row.kind === "live") return <LiveClassCard item={row.item} />;
     if (row.kind === "material") return <MaterialCard item={row.item} />;
     const state = quizState(row.quiz);
@@ -130,19 +146,14 @@ function Learning({
         subtitle={t("Quizzes, study material and live classes")}
         bell={false}
       />
-      <SectionList
-        {...screenBodyStyles(false)}
-        sections={sections}
-        keyExtractor={(row) => `${row.kind}:${row.kind === "quiz" ? row.quiz.id : row.item.id}`}
+      <ScreenList
+        withBottomNav={false}
+        data={rows}
+        keyExtractor={rowKey}
         renderItem={renderRow}
-        renderSectionHeader={({ section }) => (
-          <View style={styles.sectionHead}>
-            <SectionHeader title={section.title} />
-          </View>
-        )}
-        ListHeaderComponent={
+        header={
           <View style={styles.head}>
-            <ErrorNotice message={error} />
+            <ErrorNotice message={error} onRetry={refresh} />
             {noStudent ? <ErrorNotice message={childrenError} onRetry={onRetryChildren} /> : null}
             {loading ? <LoadingState /> : null}
             {empty ? (
@@ -154,9 +165,9 @@ function Learning({
             ) : null}
           </View>
         }
-        stickySectionHeadersEnabled={false}
-        initialNumToRender={10}
-        windowSize={7}
+        headerGap={space.xl}
+        rowGap={space.xl}
+        contentStyle={styles.end}
         refreshControl={
           <RefreshControl
             refreshing={pulling || quizzes.refreshing || materials.refreshing}
@@ -170,8 +181,11 @@ function Learning({
   );
 }
 
+// A heading takes a little more room above it than a card; each section, the last too, ends
+// a block gap further down.
 const styles = StyleSheet.create({
   head: { gap: space.lg },
-  // The list's own gap spaces the cards; a heading takes a little more above it.
-  sectionHead: { paddingTop: space.md },
+  firstHeading: { paddingTop: space.md },
+  heading: { paddingTop: space.xl + space.md },
+  end: { paddingBottom: space.xxxl + space.xl },
 });

@@ -1,7 +1,7 @@
 // The school's circulars for every role: families filter by audience and confirm they
 // have read; staff see who wrote each one, with their menu and bar.
 import { useCallback, useMemo, useState } from "react";
-import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
+import { RefreshControl } from "react-native";
 
 import type { AuthUser } from "@/foundation/api";
 import { paths, useApi, useAuthUser } from "@/foundation/cache";
@@ -19,10 +19,10 @@ import {
   Pill,
   PillRow,
   ScreenFrame,
-  screenBodyStyles,
   StudentBottomNav,
   TeacherBottomNav,
 } from "@/ui/kit";
+import { ScreenList } from "@/ui/kit/frame";
 import type { HeaderAction } from "@/ui/kit/headerIconButton";
 import { ParentNav } from "@/ui/parent";
 import { TeacherSidebar } from "@/ui/teacherKit";
@@ -120,7 +120,7 @@ export function NoticesScreen() {
       ];
 
   const head = (
-    <View style={styles.head}>
+    <>
       {alert ? (
         <WaitingAlert title={alert.title} waiting={waiting.length} />
       ) : staff || loading ? null : (
@@ -151,7 +151,7 @@ export function NoticesScreen() {
         message={list.error || ackError}
         onRetry={list.error ? () => void list.refresh() : undefined}
       />
-    </View>
+    </>
   );
 
   const empty = loading ? (
@@ -164,7 +164,7 @@ export function NoticesScreen() {
         message={t("Try another category or audience.")}
       />
     </Card>
-  ) : (
+  ) : list.error ? null : (
     <Card>
       <EmptyState
         icon="bell-outline"
@@ -183,8 +183,8 @@ export function NoticesScreen() {
         onBack={() => goBack(homeOf(user))}
         actions={actions}
       />
-      <FlatList
-        {...screenBodyStyles(hasBottomBar(user))}
+      <ScreenList
+        withBottomNav={hasBottomBar(user)}
         data={loading ? [] : shown}
         keyExtractor={(notice) => notice.id}
         extraData={acks}
@@ -197,12 +197,13 @@ export function NoticesScreen() {
             onShare={share}
           />
         )}
-        ListHeaderComponent={head}
+        header={head}
+        headerGap={space.xl}
+        rowGap={space.xl}
         ListEmptyComponent={empty}
         refreshControl={
           <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />
         }
-        keyboardShouldPersistTaps="handled"
       />
       <BottomBar user={user} />
       {staff ? null : (
@@ -226,5 +227,3 @@ export function NoticesScreen() {
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({ head: { gap: space.xl } });

@@ -9,6 +9,7 @@ import { installTextTranslation } from "@/foundation/i18n";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
 import { fakeAlerts } from "@/testing/fakeAlerts";
 import { fakeUrlOpener } from "@/testing/fakeUrlOpener";
+import { listSpacing } from "@/testing/kitQueries";
 import { signInAs } from "@/testing/signIn";
 
 import { LearningScreen } from "../LearningScreen";
@@ -52,6 +53,11 @@ const card = (title: string) => {
   return found[0]!;
 };
 const learning = () => learningOf(server.ctx);
+const failMaterials = () =>
+  server.controls.fault("/mobile/learning/materials", {
+    status: 503,
+    body: { message: "Material is being updated", code: "unavailable" },
+  });
 
 describe("the learning list", () => {
   it("lists live classes for three hours after they start, and opens links through the opener", async () => {
@@ -134,13 +140,29 @@ describe("the learning list", () => {
     await clearAuth();
     await signInAs("parent");
 
-    server.controls.fault("/mobile/learning/materials", {
-      status: 503,
-      body: { message: "Material is being updated", code: "unavailable" },
-    });
+    failMaterials();
     open();
     expect(await screen.findByText("Material is being updated")).toBeTruthy();
     expect(screen.queryByText("Nothing here yet")).toBeNull();
+  });
+
+  it("retries a failed list from its error", async () => {
+    failMaterials();
+    open();
+    expect(await screen.findByText("Material is being updated")).toBeTruthy();
+    expect(screen.queryByText("Fractions worksheet")).toBeNull();
+    server.controls.reset();
+    // Without quizzes the material is among the first rows drawn.
+    learning().quizzes.length = 0;
+    fireEvent.press(screen.getByText("Retry"));
+    expect(await screen.findByText("Fractions worksheet")).toBeTruthy();
+    expect(screen.queryByText("Material is being updated")).toBeNull();
+  });
+
+  it("spaces its headings and cards by separators the list measures, not by a gap", async () => {
+    open();
+    expect(await screen.findByText("Fractions check")).toBeTruthy();
+    expect(listSpacing()).toEqual({ gap: undefined, separated: true });
   });
 
   it("says why no student is shown when the children fail to load, and retries them", async () => {

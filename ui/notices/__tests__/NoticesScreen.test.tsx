@@ -8,7 +8,7 @@ import { Pill } from "@/ui/kit";
 import { unreadNoticeCount } from "@/ui/kit/noticeBadge";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
 import { fakeSharing } from "@/testing/fakeSharing";
-import { alertBoxes } from "@/testing/kitQueries";
+import { alertBoxes, listSpacing } from "@/testing/kitQueries";
 import { signInAs, type DemoRole } from "@/testing/signIn";
 
 import { NoticesScreen } from "../NoticesScreen";
@@ -203,6 +203,27 @@ describe("the family side", () => {
     fireEvent.press(screen.getByText("Event"));
     expect(screen.getByText("No notices in this category")).toBeTruthy();
     expect(screen.getByText("Try another category or audience.")).toBeTruthy();
+  });
+
+  it("shows a failed load with Retry and no empty card beside it, and loads again", async () => {
+    server.controls.fault(paths.notices, {
+      status: 503,
+      body: { message: "Notices are being updated" },
+      afterSession: true,
+    });
+    await signInAs("parent");
+    renderRouter(routes, { initialUrl: "/notices" });
+    expect(await screen.findByText("Notices are being updated")).toBeTruthy();
+    expect(screen.queryByText("No notices yet")).toBeNull();
+    server.controls.reset();
+    fireEvent.press(screen.getByText("Retry"));
+    expect(await screen.findByLabelText("Share Annual Day on Saturday")).toBeTruthy();
+    expect(screen.queryByText("Notices are being updated")).toBeNull();
+  });
+
+  it("spaces its cards by separators the list measures, not by a gap", async () => {
+    await open("parent");
+    expect(listSpacing()).toEqual({ gap: undefined, separated: true });
   });
 
   it("shares the title, an empty line and the body", async () => {
