@@ -3,7 +3,12 @@
 // balance, next month's instalment, a receipt over two heads and a voided one; Diya
 // has paid everything, and her school has online payment paused.
 import { nextMonthDay, type FeeLedger } from "./feeLedger";
+import { schoolDayFrom } from "./schoolDays";
 import { addDays } from "./seedTeacherDay";
+
+/** Next month's instalment falls due on the 10th, or the school day after when the office is shut. */
+export const nextInstalmentDue = (today: string) =>
+  schoolDayFrom(today, nextMonthDay(today, 10), 1);
 
 const at = (key: string, time = "10:15:00") => new Date(`${key}T${time}+05:30`).toISOString();
 
@@ -16,7 +21,7 @@ export function seedFeeLedger(
   // Aarav's Class 6 fees, paid in full a few weeks into that year.
   const lastYear = (days: number) => addDays(previous.startDate, days);
   const day = (days: number) => addDays(today, days);
-  const nextMonth = nextMonthDay(today, 10);
+  const nextMonth = nextInstalmentDue(today);
   return {
     nextReceipt: 3001,
     students: {

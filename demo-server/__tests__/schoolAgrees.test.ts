@@ -153,6 +153,120 @@ describe("a parent-teacher meeting", () => {
   });
 });
 
+describe("a notice", () => {
+  const IST_MS = 19800000;
+  const WEEKDAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
+  const MONTHS = [
+    "January",
+    "February",
+    "March",
+    "April",
+    "May",
+    "June",
+    "July",
+    "August",
+    "September",
+    "October",
+    "November",
+    "December",
+  ];
+  const NAMED_DAY = new RegExp(
+    `\\b(${WEEKDAYS.join("|")}) (\\d{1,2}) (${MONTHS.join("|")})\\b`,
+    "g",
+  );
+  type Notice = { id: string; title: string; body: string; category?: string; publishAt: string };
+  type Event = { title: string; startsAt: string; location?: string };
+
+  /** The days a text names, each in the year that puts it nearest today, and the weekday it gives. */
+  const daysIn = (text: string, today: string) =>
+    [...text.matchAll(NAMED_DAY)].map(([, weekday, day, month]) => {
+      const year = Number(today.slice(0, 4));
+      const key = (y: number) =>
+        `${y}-${String(MONTHS.indexOf(month!) + 1).padStart(2, "0")}-${day!.padStart(2, "0")}`;
+      const gap = (y: number) => Math.abs(Date.parse(key(y)) - Date.parse(today));
+      const date = [year - 1, year, year + 1]
+        .map(key)
+        .sort((a, b) => gap(+a.slice(0, 4)) - gap(+b.slice(0, 4)))[0]!;
+      return { date, weekday };
+    });
+  const indiaOf = (iso: string) => new Date(Date.parse(iso) + IST_MS).toISOString();
+
+  // In India: a Wednesday morning in July; Sunday 27 December in the winter break; a day in
+  // April, with no closure near; the Friday before the winter break; a week before Republic Day.
+  it.each([
+    ["a school morning in term", "2026-07-15T03:30:00Z", null],
+    ["a Sunday in the winter break", "2026-12-27T04:19:00Z", "Winter break"],
+    ["a day in April", "2026-04-15T04:30:00Z", null],
+    ["the week before the winter break", "2026-12-18T04:30:00Z", "Winter break"],
+    ["a week before Republic Day", "2027-01-20T04:30:00Z", "Republic Day"],
+  ])("agrees with the calendar: %s", async (_name, now, closure) => {
+    onClock(now);
+    const today = indiaOf(now).slice(0, 10);
+    const from = addDays(today, -60);
+    const to = addDays(today, 90);
+    const closed = await closedDays(from, to);
+    const { body: calendar } = await demoCall("parent", `/calendar?from=${from}&to=${to}`);
+    const read = async (role: "parent" | "student" | "teacher") =>
+      (await demoCall(role, "/mobile/notices")).body as Notice[];
+    // One after another: each read signs in its own account.
+    const parent = await read("parent");
+    const student = await read("student");
+    const teacher = await read("teacher");
+    // Only the holiday notice comes and goes.
+    const missing = closure ? 0 : 1;
+    expect([parent.length, student.length, teacher.length]).toEqual([
+      6 - missing,
+      5 - missing,
+      6 - missing,
+    ]);
+
+    const notices = new Map([...parent, ...student, ...teacher].map((n) => [n.id, n]));
+    const holiday = notices.get("ntc_winter_break");
+    expect(holiday?.title ?? null).toBe(closure);
+    for (const notice of notices.values()) {
+      expect(Date.parse(notice.publishAt)).toBeLessThanOrEqual(Date.parse(now));
+      const days = daysIn(`${notice.title}\n${notice.body}`, today);
+      for (const { date, weekday } of days) {
+        expect([notice.id, WEEKDAYS[weekdayOf(date)]]).toEqual([notice.id, weekday]);
+      }
+      if (notice === holiday) continue;
+      expect(days.map(({ date }) => [notice.id, date, closed.get(date) ?? "open"])).toEqual(
+        days.map(({ date }) => [notice.id, date, "open"]),
+      );
+      expect(days.filter(({ date }) => date < today)).toEqual([]);
+    }
+
+    // The event notice gives the calendar event's own day, time and place.
+    const sports = notices.get("ntc_annual_day")!;
+    const event = (calendar.events as Event[]).find((e) => sports.title.startsWith(e.title))!;
+    expect(event).toBeDefined();
+    const at = indiaOf(event.startsAt);
+    expect(daysIn(sports.body, today).map(({ date }) => date)).toEqual([at.slice(0, 10)]);
+    const [, hours, minutes, half] = sports.body.match(/\b(\d{1,2}):(\d{2}) ([ap]m)\b/)!;
+    const clock = `${String((Number(hours) % 12) + (half === "pm" ? 12 : 0)).padStart(2, "0")}:${minutes}`;
+    expect(clock).toBe(at.slice(11, 16));
+    expect(sports.body.toLowerCase()).toContain(event.location!.toLowerCase());
+
+    // The holiday notice gives the closure's first and last day and the first school day after.
+    if (holiday) {
+      // A one-day closure is named once.
+      const named = daysIn(holiday.body, today).map(({ date }) => date);
+      const [first, last, resume] = named.length === 2 ? [named[0], ...named] : named;
+      expect(resume).toBeDefined();
+      const table = calendar.holidays as Holiday[];
+      expect(table.some((h) => h.title === closure && h.startDate === first)).toBe(true);
+      expect(table.some((h) => h.title === closure && h.endDate === last)).toBe(true);
+      expect(closed.get(addDays(first!, -1))).not.toBe(closure);
+      for (let day = first!; day <= last!; day = addDays(day, 1))
+        expect(closed.get(day)).toBe(closure);
+      expect(last! >= today && first! <= addDays(today, 21)).toBe(true);
+      let open = addDays(last!, 1);
+      while (closed.has(open)) open = addDays(open, 1);
+      expect(resume).toBe(open);
+    }
+  });
+});
+
 describe("one period numbering", () => {
   it("gives each period the same number on the register, the timetable and the period register", async () => {
     // Thursday 24 December 2026, with this week's cover duty on it.

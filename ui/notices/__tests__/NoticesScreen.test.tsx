@@ -31,7 +31,8 @@ const routes = {
 
 let server: InstalledDemoServer;
 beforeEach(() => {
-  server = installDemoServer();
+  // Sunday 27 December 2026 in India, in the winter break, so the holiday notice is out.
+  server = installDemoServer({ now: () => Date.parse("2026-12-27T04:19:00Z") });
   fakeSharing.reset();
 });
 afterEach(async () => {
@@ -86,10 +87,10 @@ describe("the family side", () => {
       "Transport",
       "Holiday",
     ]);
-    // High priority first although older than the Annual Day notice.
+    // High priority first although older than the sports day notice.
     const shares = screen.getAllByLabelText(/^Share /).map((b) => b.props.accessibilityLabel);
     expect(shares[0]).toBe("Share Half-yearly examination timetable");
-    expect(shares[1]).toBe("Share Annual Day on Saturday");
+    expect(shares[1]).toBe("Share Annual Sports Day on Saturday");
     expect(screen.getAllByText("✓ Issued by Anita Rao").length).toBeGreaterThan(0);
     expect(screen.getAllByText("✓ Issued by School office").length).toBeGreaterThan(0);
     expect(screen.queryByText(/ • School-wide$/)).toBeNull();
@@ -217,7 +218,7 @@ describe("the family side", () => {
     expect(screen.queryByText("No notices yet")).toBeNull();
     server.controls.reset();
     fireEvent.press(screen.getByText("Retry"));
-    expect(await screen.findByLabelText("Share Annual Day on Saturday")).toBeTruthy();
+    expect(await screen.findByLabelText("Share Annual Sports Day on Saturday")).toBeTruthy();
     expect(screen.queryByText("Notices are being updated")).toBeNull();
   });
 
@@ -228,11 +229,11 @@ describe("the family side", () => {
 
   it("shares the title, an empty line and the body", async () => {
     await open("parent");
-    fireEvent.press(screen.getByLabelText("Share Annual Day on Saturday"));
+    fireEvent.press(screen.getByLabelText("Share Annual Sports Day on Saturday"));
     await waitFor(() => expect(fakeSharing.sharedTexts).toHaveLength(1));
     const [shared] = fakeSharing.sharedTexts;
-    expect(shared?.title).toBe("Annual Day on Saturday");
-    expect(shared?.message).toMatch(/^Annual Day on Saturday\n\nParents are welcome at /);
+    expect(shared?.title).toBe("Annual Sports Day on Saturday");
+    expect(shared?.message).toMatch(/^Annual Sports Day on Saturday\n\nParents are welcome at /);
   });
 });
 
