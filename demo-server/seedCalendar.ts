@@ -1,6 +1,8 @@
 // The school calendar and parent-teacher meetings of the demo school, placed around the
 // school's today: this week's holiday, the yearly holidays, events of the coming days,
 // and meetings with free, taken, past and booked times.
+import { IST_OFFSET_MS, istMinutesOfDay } from "../domain";
+
 import { FOUNDERS_DAY, isSchoolDay, SCHOOL_HOLIDAYS, schoolDayFrom, thisWeek } from "./schoolDays";
 import { addDays } from "./seedTeacherDay";
 
@@ -34,7 +36,6 @@ export type MeetingSeed = {
 };
 
 const MINUTE_MS = 60000;
-const IST_OFFSET_MS = 19800000;
 
 /** An India wall-clock time on a date, as the UTC instant a server would send. */
 const istInstant = (date: string, time: string) =>
@@ -117,8 +118,8 @@ export function seedMeetings(today: string, now: number): MeetingSeed[] {
   const termStart = Date.parse(istInstant(termDay, "10:00"));
   // In school hours the review runs around the school's clock, so some of its times have
   // passed; on a closed day or out of hours it is the next school day's.
-  const istHour = new Date(now + IST_OFFSET_MS).getUTCHours();
-  const inSchoolHours = isSchoolDay(today, today) && istHour >= 8 && istHour < 14;
+  const minutes = istMinutesOfDay(now);
+  const inSchoolHours = isSchoolDay(today, today) && minutes >= 8 * 60 && minutes < 14 * 60;
   const quarter = inSchoolHours
     ? Math.floor(now / (15 * MINUTE_MS)) * 15 * MINUTE_MS - 30 * MINUTE_MS
     : Date.parse(istInstant(schoolDayFrom(today, addDays(today, 1), 1), "11:00"));

@@ -2,7 +2,7 @@
 // acknowledgement. Times are reckoned back from nine in the morning of the school's
 // today, so the demo always shows a recent feed and nothing is published in the future;
 // every day and time they name is the calendar's own, so no circular contradicts it.
-import { dateKeyToUtcMs } from "../domain";
+import { dateKeyToUtcMs, istDateKey, istMinutesOfDay } from "../domain";
 
 import { seedEvents, seedHolidays } from "./seedCalendar";
 import { nextMonthDay } from "./feeLedger";
@@ -11,7 +11,6 @@ import { FOUNDERS_DAY, isSchoolDay, schoolDayBefore, schoolDayFrom } from "./sch
 import { addDays, weekdayOf } from "./seedTeacherDay";
 
 const DAY = 24 * 60 * 60 * 1000;
-const IST_OFFSET_MS = 19800000;
 /** A closure further off than this is not announced yet. */
 const HOLIDAY_NOTICE_DAYS = 21;
 
@@ -41,9 +40,9 @@ export const noticeDate = (date: string) =>
 
 /** "8:30 am", the India wall-clock time of an instant. */
 export function noticeTime(iso: string): string {
-  const india = new Date(Date.parse(iso) + IST_OFFSET_MS);
-  const hours = india.getUTCHours();
-  const minutes = String(india.getUTCMinutes()).padStart(2, "0");
+  const ofDay = istMinutesOfDay(Date.parse(iso));
+  const hours = Math.floor(ofDay / 60);
+  const minutes = String(ofDay % 60).padStart(2, "0");
   return `${hours % 12 || 12}:${minutes} ${hours < 12 ? "am" : "pm"}`;
 }
 
@@ -109,8 +108,7 @@ function noticesOf(today: string): NoticeSeed[] {
   const booksDue = schoolDayFrom(today, addDays(today, 4), 1);
   const marksClose = nextSchoolDayOfMonth(today, 20);
   const sports = seedEvents(today).find((event) => event.id === "ev_sports");
-  const sportsDay =
-    sports && new Date(Date.parse(sports.startsAt) + IST_OFFSET_MS).toISOString().slice(0, 10);
+  const sportsDay = sports && istDateKey(Date.parse(sports.startsAt));
   return [
     {
       id: "ntc_half_yearly",

@@ -1,5 +1,6 @@
 // The demo school agrees with itself: what one read calls closed, a school year or a
 // period number, every other read calls the same.
+import { IST_OFFSET_MS } from "@/domain";
 import { periodNumber, type TimetablePeriod } from "@/foundation/teacher";
 import { demoCall } from "@/testing/demoCall";
 import { installDemoServer, type InstalledDemoServer } from "@/testing/demoServer";
@@ -11,6 +12,9 @@ afterEach(() => server?.uninstall());
 const onClock = (iso: string) => {
   server = installDemoServer({ now: () => Date.parse(iso) });
 };
+
+/** An instant as India's wall clock, "YYYY-MM-DDTHH:MM…". */
+const indiaOf = (iso: string) => new Date(Date.parse(iso) + IST_OFFSET_MS).toISOString();
 
 type Holiday = { title: string; startDate: string; endDate: string };
 
@@ -133,7 +137,6 @@ describe("the school's clock", () => {
 });
 
 describe("a parent-teacher meeting", () => {
-  const IST_MS = 19800000;
   it.each([
     ["in school hours on a school day", "2026-12-24T04:37:00Z"],
     ["on a Sunday in the winter break", "2026-12-27T04:19:00Z"],
@@ -145,7 +148,7 @@ describe("a parent-teacher meeting", () => {
     expect(meetings.length).toBeGreaterThan(0);
     for (const meeting of meetings as { startsAt: string; slots: { startsAt: string }[] }[]) {
       for (const at of [meeting.startsAt, ...meeting.slots.map((slot) => slot.startsAt)]) {
-        const india = new Date(Date.parse(at) + IST_MS).toISOString();
+        const india = indiaOf(at);
         expect(closed.get(india.slice(0, 10))).toBeUndefined();
         expect(india.slice(11, 16) >= "08:00" && india.slice(11, 16) < "15:00").toBe(true);
       }
@@ -154,7 +157,6 @@ describe("a parent-teacher meeting", () => {
 });
 
 describe("a notice", () => {
-  const IST_MS = 19800000;
   const WEEKDAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
   const MONTHS = [
     "January",
@@ -189,7 +191,6 @@ describe("a notice", () => {
         .sort((a, b) => gap(+a.slice(0, 4)) - gap(+b.slice(0, 4)))[0]!;
       return { date, weekday };
     });
-  const indiaOf = (iso: string) => new Date(Date.parse(iso) + IST_MS).toISOString();
 
   // In India: a Wednesday morning in July; Sunday 27 December in the winter break; a day in
   // April, with no closure near; the Friday before the winter break; a week before Republic Day.

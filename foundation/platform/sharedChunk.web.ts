@@ -6,7 +6,7 @@
 // later runs nothing early.
 type LoadChunk = (path: string) => Promise<void>;
 
-export const SHARED_CHUNK_META = "shared-chunk";
+const SHARED_CHUNK_META = "shared-chunk";
 const LOADER = "__loadBundleAsync";
 
 let alone = false;
