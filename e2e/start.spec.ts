@@ -40,3 +40,25 @@ test("hashed files are cached for a year, the page itself is asked for again", a
   expect(cached.headers()["cache-control"]).toBe("public, max-age=31536000, immutable");
   expect((await request.get("/favicon.ico")).headers()["cache-control"]).toBeUndefined();
 });
+
+test("the page declares and reads the start's faces itself, so the app loads none again", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await expect(page.getByPlaceholder("Mobile number")).toBeVisible();
+  const faces = await page.evaluate(() => {
+    const style = document.getElementById("expo-generated-fonts") as HTMLStyleElement;
+    const fetched = performance.getEntriesByType("resource").filter((r) => r.name.endsWith(".ttf"));
+    const start = [...document.fonts].filter((f) => !/NotoSansDevanagari/.test(f.family));
+    return {
+      declared: document.documentElement.outerHTML.match(/@font-face/g)?.length ?? 0,
+      rules: style.sheet!.cssRules.length,
+      read: start.filter((f) => f.status === "loaded").length,
+      faces: start.length,
+      fetched: fetched.length,
+      distinct: new Set(fetched.map((r) => r.name)).size,
+    };
+  });
+  // The sans, mono and icon faces, each declared once, read and fetched once.
+  expect(faces).toEqual({ declared: 8, rules: 8, read: 8, faces: 8, fetched: 8, distinct: 8 });
+});

@@ -18,6 +18,27 @@ export async function readPref(key: string): Promise<string | null> {
   return null;
 }
 
+/**
+ * The same text read at once, for what must be known before the first draw: the secure
+ * store's synchronous read, else the browser storage. Undefined when neither answers.
+ */
+export function readPrefNow(key: string): string | null | undefined {
+  let failed = false;
+  try {
+    const value = secureStore.getItemSync(key);
+    if (value !== null) return value;
+  } catch {
+    failed = true;
+  }
+  const storage = browserStorage();
+  if (!storage) return failed ? undefined : null;
+  try {
+    return storage.getItem(key);
+  } catch {
+    return undefined;
+  }
+}
+
 /** A kept text, or null when none is kept or it cannot be read. */
 export const getPref = (key: string): Promise<string | null> => readPref(key).catch(() => null);
 

@@ -8,7 +8,12 @@ import "@/foundation/platform/sharedChunk";
 import { onSessionExpired } from "@/foundation/api";
 import "@/assets/fonts";
 import { color, font } from "@/foundation/theme";
-import { installTextTranslation, restoreLanguage, useLanguage } from "@/foundation/i18n";
+import {
+  installTextTranslation,
+  restoreLanguage,
+  restoreLanguageNow,
+  useLanguage,
+} from "@/foundation/i18n";
 import { syncAccountLanguage } from "@/foundation/preferences";
 import { syncSchoolColours } from "@/foundation/branding";
 // The driver console's location-tracking module is loaded here, before push, for
@@ -47,13 +52,14 @@ const SCREEN_OPTIONS = {
 } as const;
 
 export default function RootLayout() {
+  // The saved language is applied before the stack first shows, so a launch draws in
+  // it from the start and its arrival is not taken for a change of language. Read at
+  // once where it can be, the stack is drawn in the first pass.
+  const [languageRestored, setLanguageRestored] = useState(restoreLanguageNow);
   const fontsReady = useFontsSettled();
   const language = useLanguage();
   const [firstPath] = useState(useCurrentPath());
 
-  // The saved language is applied before the stack first shows, so a launch draws in
-  // it from the start and its arrival is not taken for a change of language.
-  const [languageRestored, setLanguageRestored] = useState(false);
   useEffect(() => {
     void restoreLanguage()
       .catch(() => {})

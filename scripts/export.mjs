@@ -33,7 +33,10 @@ const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/sc
  * - the screens' shared chunk is loaded with the first screen that needs it
  *   (foundation/platform/sharedChunk.web.ts), so its script tag becomes a name;
  * - the faces the app waits for before its first draw are fetched beside the scripts
- *   rather than after them. The Devanagari faces are left to the first Hindi text.
+ *   rather than after them, declared as the font loader would declare them and read
+ *   at once, so the layout finds them ready (foundation/platform/fonts.web.ts). A face
+ *   is named after its file, as the app names it. The Devanagari faces are left to the
+ *   first Hindi text.
  */
 export function finishWebPage(dir) {
   const page = join(dir, "index.html");
@@ -47,9 +50,19 @@ export function finishWebPage(dir) {
   const faces = readdirSync(join(dir, "assets"), { recursive: true })
     .filter((path) => path.endsWith(".ttf") && !path.includes("NotoSansDevanagari"))
     .sort();
+  const families = faces.map((face) => face.split("/").pop().split(".")[0]);
   for (const face of faces) {
     head.push(`<link rel="preload" href="/assets/${face}" as="font" type="font/ttf" crossorigin>`);
   }
+  // The rule text is expo-font's own, so its loader finds each face declared.
+  const rules = faces.map(
+    (face, i) =>
+      `@font-face{font-family:${JSON.stringify(families[i])};src:url(${JSON.stringify(`/assets/${face}`)});font-display:auto}`,
+  );
+  head.push(`<style id="expo-generated-fonts">${rules.join("")}</style>`);
+  head.push(
+    `<script>${JSON.stringify(families)}.forEach(function(f){document.fonts&&document.fonts.load("16px "+JSON.stringify(f))})</script>`,
+  );
   writeFileSync(page, html.replace("</head>", `${head.join("")}</head>`));
 }
 

@@ -1,9 +1,10 @@
 import { fakeSecureStore } from "@/testing/fakeSecureStore";
 
-import { getPref, readPref, removePref, setPref } from "../prefs";
+import { getPref, readPref, readPrefNow, removePref, setPref } from "../prefs";
 
 const local = new Map<string, string>();
-beforeAll(() => {
+// Each test starts with a browser storage; some take it away.
+beforeEach(() => {
   (globalThis as { localStorage?: unknown }).localStorage = {
     getItem: (key: string) => local.get(key) ?? null,
     setItem: (key: string, value: string) => void local.set(key, value),
@@ -62,5 +63,35 @@ describe("preference store", () => {
     await expect(setPref("k", "v")).resolves.toBeUndefined();
     await expect(removePref("k")).resolves.toBeUndefined();
     expect(await getPref("never-set")).toBeNull();
+  });
+
+  describe("read at once, as the start needs it", () => {
+    const withoutBrowserStorage = (read: () => unknown) => {
+      const storage = (globalThis as { localStorage?: unknown }).localStorage;
+      delete (globalThis as { localStorage?: unknown }).localStorage;
+      try {
+        return read();
+      } finally {
+        (globalThis as { localStorage?: unknown }).localStorage = storage;
+      }
+    };
+
+    it.each([
+      ["the secure store's value first", { secure: "hi", browser: "en" }, false, "hi"],
+      ["the browser's value when the secure store holds none", { browser: "hi" }, false, "hi"],
+      ["the browser's value when the secure store fails", { browser: "hi" }, true, "hi"],
+      ["none when neither holds one", {}, false, null],
+    ])("gives %s", (_case, held: { secure?: string; browser?: string }, failing, expected) => {
+      if (held.secure) fakeSecureStore.values.set("k", held.secure);
+      if (held.browser) local.set("k", held.browser);
+      fakeSecureStore.fail({ read: failing });
+      expect(readPrefNow("k")).toBe(expected);
+    });
+
+    it("tells a phone whose secure store fails from one that holds nothing", () => {
+      expect(withoutBrowserStorage(() => readPrefNow("k"))).toBeNull();
+      fakeSecureStore.fail({ read: true });
+      expect(withoutBrowserStorage(() => readPrefNow("k"))).toBeUndefined();
+    });
   });
 });

@@ -4,6 +4,7 @@ export {
   isLanguage,
   LANGUAGE_KEY,
   restoreLanguage,
+  restoreLanguageNow,
   setLanguage,
   subscribeLanguage,
   takeReturnTo,

@@ -2,7 +2,7 @@
 // return path that a language change leaves for the rebuilt screens.
 import { APP_LANGUAGES, type AppLanguage } from "@/domain";
 
-import { getPref, setPref } from "../prefs";
+import { getPref, readPrefNow, setPref } from "../prefs";
 
 import { prepareDictionary } from "./dictionaries";
 
@@ -13,6 +13,8 @@ export type SetLanguageOptions = { returnTo?: string };
 let current: AppLanguage = "en";
 // The language asked for last; it differs from `current` while its dictionary loads.
 let wanted: AppLanguage = "en";
+// Settles when the change asked for last has been shown (or given way to a later one).
+let settling: Promise<void> = Promise.resolve();
 let returnTo: string | null = null;
 const listeners = new Set<() => void>();
 
@@ -42,9 +44,11 @@ function change(code: AppLanguage): Promise<void> {
   const ready = prepareDictionary(code);
   if (!ready) {
     apply();
-    return Promise.resolve();
+    settling = Promise.resolve();
+  } else {
+    settling = ready.then(apply, apply);
   }
-  return ready.then(apply, apply);
+  return settling;
 }
 
 export function setLanguage(code: string, options: SetLanguageOptions = {}): void {
@@ -55,10 +59,26 @@ export function setLanguage(code: string, options: SetLanguageOptions = {}): voi
   void change(code);
 }
 
-/** Applies the language saved on the phone; the return path stays as it is. */
+/**
+ * Applies the language saved on the phone; the return path stays as it is. A change
+ * already under way (one that `restoreLanguageNow` began) is waited for.
+ */
 export async function restoreLanguage(): Promise<void> {
   const saved = await getPref(LANGUAGE_KEY);
   if (isLanguage(saved) && saved !== wanted) await change(saved);
+  else await settling;
+}
+
+/**
+ * Applies the saved language at once where it can be read at once and its dictionary
+ * is at hand, so a start draws in it without waiting; false when the restore must wait.
+ */
+export function restoreLanguageNow(): boolean {
+  const saved = readPrefNow(LANGUAGE_KEY);
+  if (saved === undefined) return false;
+  if (!isLanguage(saved) || saved === wanted) return current === wanted;
+  void change(saved);
+  return current === saved;
 }
 
 export function takeReturnTo(): string | null {

@@ -33,3 +33,6 @@ export function loadScriptFonts(faces: Record<string, FontSource>): Promise<void
   }
   return Promise.resolve();
 }
+
+/** Nothing to wait for: each face is fetched with the first text that needs it. */
+export const scriptFontsLoaded = (): boolean => true;

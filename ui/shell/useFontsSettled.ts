@@ -4,8 +4,8 @@
 import { useEffect, useState } from "react";
 
 import { DEVANAGARI_FACES, FONT_FACES } from "@/assets/fonts";
-import { loadFonts } from "@/foundation/platform/fonts";
-import { loadScriptFonts } from "@/foundation/platform/scriptFonts";
+import { fontsLoaded, loadFonts } from "@/foundation/platform/fonts";
+import { loadScriptFonts, scriptFontsLoaded } from "@/foundation/platform/scriptFonts";
 
 export const FONT_TIMEOUT_MS = 5000;
 const WARNING = "Fonts failed to load; using system font";
@@ -38,13 +38,15 @@ export function settleFonts(load: () => Promise<void>, timeoutMs = FONT_TIMEOUT_
   });
 }
 
-/** True once the fonts have loaded, failed or timed out. */
+const loadAll = () =>
+  Promise.all([loadFonts(FONT_FACES), loadScriptFonts(DEVANAGARI_FACES)]).then(() => {});
+const loadedAlready = () => fontsLoaded(FONT_FACES) && scriptFontsLoaded(DEVANAGARI_FACES);
+
+/** True once the fonts have loaded, failed or timed out; at once when they are loaded. */
 export function useFontsSettled(): boolean {
-  const [settled, setSettled] = useState(false);
+  const [settled, setSettled] = useState(loadedAlready);
   useEffect(() => {
     let shown = true;
-    const loadAll = () =>
-      Promise.all([loadFonts(FONT_FACES), loadScriptFonts(DEVANAGARI_FACES)]).then(() => {});
     void settleFonts(loadAll).then(() => {
       if (shown) setSettled(true);
     });

@@ -61,6 +61,19 @@ describe("a language whose dictionary is still on its way", () => {
     expect(i18n.getLanguage()).toBe("hi");
   });
 
+  it("read at once, is not shown until its dictionary is there, and the restore waits for it", async () => {
+    await prefs.setPref(i18n.LANGUAGE_KEY, "hi");
+    expect(i18n.restoreLanguageNow()).toBe(false);
+    expect(i18n.getLanguage()).toBe("en");
+    let restored = false;
+    const restoring = i18n.restoreLanguage().then(() => (restored = true));
+    await settle();
+    expect(restored).toBe(false);
+    arrive(new Map([["Home", "होम"]]));
+    await restoring;
+    expect(changes).toEqual(["hi"]);
+  });
+
   it("when it cannot be fetched, switches all the same with the texts in English", async () => {
     i18n.setLanguage("hi");
     fail(new Error("offline"));

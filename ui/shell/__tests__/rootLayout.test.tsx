@@ -83,6 +83,13 @@ describe("start-up", () => {
     expect(fontWarnings()).toHaveLength(1);
   });
 
+  it("draws the stack in its first pass, in the saved language, when the faces are loaded already", () => {
+    fakeFonts.setLoadedAlready(true);
+    fakeSecureStore.values.set(LANGUAGE_KEY, "hi");
+    renderApp();
+    expect(screen.getByText("सत्र बहाल किया जा रहा है…")).toBeTruthy();
+  });
+
   it("goes to the start when a request anywhere meets an expired session", async () => {
     await signInAs("parent");
     const app = renderApp();
