@@ -40,6 +40,11 @@ module.exports = defineConfig([
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
   {
+    // The browser's faces are assets like the phone's (metro.config.js adds their extension).
+    files: ["assets/fonts.web.ts"],
+    rules: { "@typescript-eslint/no-require-imports": ["warn", { allow: ["\\.woff2$"] }] },
+  },
+  {
     // jest.mock factories must require lazily.
     files: ["testing/**", "**/*.test.{ts,tsx}", "**/__tests__/**"],
     rules: { "@typescript-eslint/no-require-imports": "off" },

@@ -1,5 +1,5 @@
-// Expo's defaults with two changes: the minifier writes text as UTF-8, and a build may
-// name its own cache folder.
+// Expo's defaults with three changes: the minifier writes text as UTF-8, the browser's
+// faces are WOFF2 files, and a build may name its own cache folder.
 const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
@@ -11,6 +11,9 @@ config.transformer.minifierConfig = {
   ...minifierConfig,
   output: { ...minifierConfig.output, ascii_only: false },
 };
+
+// The web build's faces (assets/fonts.web.ts).
+config.resolver.assetExts.push("woff2");
 
 // Builds that run side by side (see scripts/export.mjs) never clear each other's cache.
 if (process.env.METRO_CACHE_ROOT) {

@@ -18,7 +18,7 @@ const fontFiles = (page: Page) => {
   const files: string[] = [];
   page.on("request", (request) => {
     const name = request.url().split("/").pop() ?? "";
-    if (name.includes(".ttf")) files.push(name.split(".")[0] ?? name);
+    if (name.includes(".woff2")) files.push(name.split(".")[0] ?? name);
   });
   return files;
 };

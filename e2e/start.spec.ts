@@ -48,7 +48,9 @@ test("the page declares and reads the start's faces itself, so the app loads non
   await expect(page.getByPlaceholder("Mobile number")).toBeVisible();
   const faces = await page.evaluate(() => {
     const style = document.getElementById("expo-generated-fonts") as HTMLStyleElement;
-    const fetched = performance.getEntriesByType("resource").filter((r) => r.name.endsWith(".ttf"));
+    const fetched = performance
+      .getEntriesByType("resource")
+      .filter((r) => r.name.endsWith(".woff2"));
     const start = [...document.fonts].filter((f) => !/NotoSansDevanagari/.test(f.family));
     return {
       declared: document.documentElement.outerHTML.match(/@font-face/g)?.length ?? 0,

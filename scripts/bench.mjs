@@ -206,6 +206,11 @@ const FIRST_TEXT = () => {
   requestAnimationFrame(check);
 };
 
+// The first text varies by tens of milliseconds from one start to the next on a shared
+// machine, so it is taken over many starts, each of the app beside one of the bare app.
+const FIRST_TEXT_RUNS = 15;
+const FONT_RUNS = 3;
+
 async function start() {
   const chromium = findChromium();
   if (!chromium) return console.log("start: skipped, no chromium found");
@@ -219,60 +224,86 @@ async function start() {
     executablePath: chromium,
     args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"],
   });
-  const runs = [];
-  const bareRuns = [];
-  try {
-    for (let i = 0; i < 5; i++) {
-      // The bare app in turn with the app, so both meet the same load on the machine.
-      const bareContext = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const barePage = await bareContext.newPage();
-      await barePage.addInitScript(FIRST_TEXT);
-      await barePage.goto(`http://127.0.0.1:${barePort}/`);
-      await barePage.waitForFunction(() => window.__firstText, null, { timeout: 30_000 });
-      await barePage.waitForTimeout(800);
-      bareRuns.push(await barePage.evaluate(RESOURCES));
-      await bareContext.close();
-
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const page = await context.newPage();
-      await page.addInitScript(FIRST_TEXT);
-      await page.goto(`http://127.0.0.1:${port}/`);
-      await page.waitForFunction(() => window.__firstText, null, { timeout: 30_000 });
-      await page.getByPlaceholder("Mobile number").waitFor();
-      await page.waitForTimeout(1500);
-      const atStart = await page.evaluate(RESOURCES);
-      // A screen that draws icons, opened by a reload.
-      await page.getByRole("button", { name: "Sign in to the demo as Parent" }).click();
-      await page.waitForURL(/\/parent$/);
-      await page.reload();
-      await page.waitForFunction(() => window.__firstText, null, { timeout: 30_000 });
-      await page.waitForTimeout(2500);
-      const parent = await page.evaluate(RESOURCES);
-      runs.push({
-        ...atStart,
-        parentFonts: parent.fonts,
-        parentFontBytes: parent.fontBytes,
-        parentRepeated: parent.repeated,
-        parentIconAt: parent.iconAt,
-        parentFirstText: parent.firstText,
-      });
+  const open = async (origin, measure) => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    await page.addInitScript(FIRST_TEXT);
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => window.__firstText, null, { timeout: 30_000 });
+    try {
+      return await measure(page);
+    } finally {
       await context.close();
+    }
+  };
+  const app = `http://127.0.0.1:${port}`;
+  const bareApp = `http://127.0.0.1:${barePort}`;
+  const pairs = [];
+  const runs = [];
+  try {
+    // One start of each first, so neither pays for a cold server or disk.
+    await open(bareApp, () => null);
+    await open(app, () => null);
+    for (let i = 0; i < FIRST_TEXT_RUNS; i++) {
+      // The bare app in turn with the app, so both meet the same load on the machine.
+      const bareRun = await open(bareApp, async (page) => {
+        await page.waitForTimeout(300);
+        return page.evaluate(RESOURCES);
+      });
+      const appRun = await open(app, async (page) => {
+        await page.getByPlaceholder("Mobile number").waitFor();
+        return page.evaluate(RESOURCES);
+      });
+      pairs.push({ app: appRun, bare: bareRun });
+    }
+    for (let i = 0; i < FONT_RUNS; i++) {
+      runs.push(
+        await open(app, async (page) => {
+          await page.getByPlaceholder("Mobile number").waitFor();
+          await page.waitForTimeout(1500);
+          const atStart = await page.evaluate(RESOURCES);
+          // A screen that draws icons, opened by a reload.
+          await page.getByRole("button", { name: "Sign in to the demo as Parent" }).click();
+          await page.waitForURL(/\/parent$/);
+          await page.reload();
+          await page.waitForFunction(() => window.__firstText, null, { timeout: 30_000 });
+          await page.waitForTimeout(2500);
+          const parent = await page.evaluate(RESOURCES);
+          return {
+            ...atStart,
+            parentFonts: parent.fonts,
+            parentFontBytes: parent.fontBytes,
+            parentRepeated: parent.repeated,
+            parentIconAt: parent.iconAt,
+            parentFirstText: parent.firstText,
+          };
+        }),
+      );
     }
   } finally {
     await browser.close();
     await stopServer(server);
     bare.close();
   }
+  const of = (key, side) => pairs.map((pair) => pair[side][key]);
+  const ratios = pairs
+    .map((pair) => pair.app.firstText / pair.bare.firstText)
+    .sort((a, b) => a - b);
+  const quarter = (q) => ratios[Math.round(q * (ratios.length - 1))].toFixed(2);
+  console.log(
+    `start: first text on "/" ${median(of("firstText", "app")).toFixed(0)} ms, the bare Expo Router ` +
+      `app's ${median(of("firstText", "bare")).toFixed(0)} ms (medians of ${pairs.length} starts each)`,
+  );
+  console.log(
+    `start: first text, the app's over the bare app's in each pair: median ${quarter(0.5)}×, ` +
+      `middle half ${quarter(0.25)}–${quarter(0.75)}×`,
+  );
+  const js = median(of("js", "app"));
+  const bareJs = median(of("js", "bare"));
+  console.log(
+    `start: JS loaded before the first text ${kb(js)}, ${(js / bareJs).toFixed(2)}× the bare app's ${kb(bareJs)}`,
+  );
   const pick = (key) => median(runs.map((r) => r[key]));
-  const bareOf = (key) => median(bareRuns.map((r) => r[key]));
-  const times = (key) => `${(pick(key) / bareOf(key)).toFixed(2)}× the bare Expo Router app's`;
-  console.log(
-    `start: first text on "/" ${pick("firstText").toFixed(0)} ms (median of 5), ` +
-      `${times("firstText")} ${bareOf("firstText").toFixed(0)} ms`,
-  );
-  console.log(
-    `start: JS loaded before the first text ${kb(pick("js"))}, ${times("js")} ${kb(bareOf("js"))}`,
-  );
   console.log(`start: fonts fetched on "/" ${pick("fonts")} (${kb(pick("fontBytes"))})`);
   console.log(
     `start: reload of "/parent": first text ${pick("parentFirstText").toFixed(0)} ms, fonts fetched ` +

@@ -48,11 +48,13 @@ export function finishWebPage(dir) {
     head.push(`<meta name="shared-chunk" content="${shared[1]}">`);
   }
   const faces = readdirSync(join(dir, "assets"), { recursive: true })
-    .filter((path) => path.endsWith(".ttf") && !path.includes("NotoSansDevanagari"))
+    .filter((path) => path.endsWith(".woff2") && !path.includes("NotoSansDevanagari"))
     .sort();
   const families = faces.map((face) => face.split("/").pop().split(".")[0]);
   for (const face of faces) {
-    head.push(`<link rel="preload" href="/assets/${face}" as="font" type="font/ttf" crossorigin>`);
+    head.push(
+      `<link rel="preload" href="/assets/${face}" as="font" type="font/woff2" crossorigin>`,
+    );
   }
   // The rule text is expo-font's own, so its loader finds each face declared.
   const rules = faces.map(

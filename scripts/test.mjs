@@ -28,6 +28,7 @@ const steps = [
   ["Prettier", [], () => run(bin("prettier"), ["--check", "."], {}, buffered)],
   ["TypeScript", [], () => run(bin("tsc"), ["--noEmit"], {}, buffered)],
   ["Icon font", [], () => run(bin("tsx"), ["scripts/iconFont.ts", "--check"], {}, buffered)],
+  ["Web faces", [], () => run(bin("tsx"), ["scripts/webFonts.ts", "--check"], {}, buffered)],
   ["Jest (Asia/Kolkata)", [], () => run(bin("jest"), ["--ci"], { TZ: "Asia/Kolkata" }, buffered)],
   [
     "Jest (America/Los_Angeles)",

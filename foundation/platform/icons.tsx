@@ -2,6 +2,7 @@
 // font by scripts/iconFont.ts, and named by their glyph names.
 import createIconSet from "@expo/vector-icons/createIconSet";
 
+import { FONT_FACES } from "@/assets/fonts";
 import glyphMap from "@/assets/fonts/appIcons.json";
 
 import { type GlyphName, ICON_FONT_FAMILY } from "./glyphs";
@@ -11,7 +12,7 @@ export type { GlyphName } from "./glyphs";
 const AppIcons = createIconSet(
   glyphMap as Record<GlyphName, number>,
   ICON_FONT_FAMILY,
-  require("@/assets/fonts/AppIcons.ttf"),
+  FONT_FACES[ICON_FONT_FAMILY],
 );
 
 type IconProps = { name: GlyphName; size: number; color: string };
