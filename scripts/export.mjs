@@ -14,12 +14,21 @@ const cacheOf = (name) => ({
   METRO_CACHE_ROOT: join(root, "node_modules", ".cache", "metro", name),
 });
 
+// The web build drops the modules and exports nothing uses (82 KB of the start's script,
+// mostly domain rules reached through their index); the phone's one bundle is left whole.
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1", EXPO_UNSTABLE_TREE_SHAKING: "1" };
+
 export async function exportApp(platform, flavour = "demo", runOptions = {}, extraArgs = []) {
   // Metro's cache does not key on EXPO_PUBLIC_* values, so every export starts clean.
   const result = await run(
     bin("expo"),
     ["export", "--platform", platform, "--output-dir", `dist/${platform}`, "--clear", ...extraArgs],
-    { ...exportEnv, ...buildEnv(flavour), ...cacheOf(`export-${platform}`) },
+    {
+      ...exportEnv,
+      ...buildEnv(flavour),
+      ...cacheOf(`export-${platform}`),
+      ...(platform === "web" ? TREE_SHAKING : {}),
+    },
     runOptions,
   );
   if (result.code === 0 && platform === "web") finishWebPage(join(root, "dist", "web"));
