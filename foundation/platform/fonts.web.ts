@@ -4,9 +4,14 @@
 import { type FontSource, isLoaded, loadAsync } from "expo-font";
 
 // The font loader counts a face as loaded once it is declared; the browser knows whether
-// its file has been read.
-const faceReady = (name: string): boolean =>
-  isLoaded(name) && document.fonts.check(`16px ${JSON.stringify(name)}`);
+// its file has been read. Its face list is read once: asking it face by face costs more.
+function readFamilies(): Set<string> {
+  const read = new Set<string>();
+  for (const face of document.fonts) {
+    if (face.status === "loaded") read.add(face.family.replace(/^["']|["']$/g, ""));
+  }
+  return read;
+}
 
 export async function loadFonts(faces: Record<string, FontSource>): Promise<void> {
   await loadAsync(faces);
@@ -16,5 +21,7 @@ export async function loadFonts(faces: Record<string, FontSource>): Promise<void
 }
 
 /** True when every face is declared and read, so the first draw need not wait for them. */
-export const fontsLoaded = (faces: Record<string, FontSource>): boolean =>
-  Object.keys(faces).every(faceReady);
+export function fontsLoaded(faces: Record<string, FontSource>): boolean {
+  const read = readFamilies();
+  return Object.keys(faces).every((name) => read.has(name) && isLoaded(name));
+}
