@@ -8,13 +8,17 @@ export { StatusPill, StatusRibbon } from "./status";
 export { s } from "./styles";
 export { Avatar, Tile, TileGrid } from "./tiles";
 export { SANS_FONT, theme, tint } from "@/foundation/theme";
+// From the kit's own modules, not its entry point: this index is in the start's script
+// (the sign-in screen's kit), and the kit's entry would bring every kit module into it.
 export {
   BottomNavBar,
   ParentBottomNav,
-  PARENT_BOTTOM_TABS,
   StudentBottomNav,
-  STUDENT_BOTTOM_TABS,
   TeacherBottomNav,
+} from "@/ui/kit/bottomNav";
+export {
+  DEFAULT_BOTTOM_TABS,
+  PARENT_BOTTOM_TABS,
+  STUDENT_BOTTOM_TABS,
   TEACHER_BOTTOM_TABS,
-} from "@/ui/kit";
-export { DEFAULT_BOTTOM_TABS } from "@/ui/kit/bottomTabs";
+} from "@/ui/kit/bottomTabs";

@@ -5,7 +5,10 @@
 import { type ComponentType, useEffect, useReducer } from "react";
 
 import { t } from "@/foundation/i18n";
-import { ErrorNotice, LoadingState, ScreenBody, ScreenFrame } from "@/ui/kit";
+// The kit's own modules rather than its entry point, which would bring every kit module
+// into the start's script.
+import { ScreenBody, ScreenFrame } from "@/ui/kit/frame";
+import { ErrorNotice, LoadingState } from "@/ui/kit/states";
 
 type Loader = () => ComponentType | Promise<ComponentType>;
 
