@@ -2,6 +2,7 @@
 // timings vary by machine, so compare runs on one machine. Without names it runs pdf, web,
 // android, start, lists and taps; `ci` (the whole `npm test`, timed) runs only when named.
 import { spawn } from "node:child_process";
+import { createHash } from "node:crypto";
 import {
   existsSync,
   lstatSync,
@@ -41,18 +42,17 @@ async function exportFor(platform, extraArgs = []) {
   if (code) throw new Error(`${platform} export failed: ${last}`);
 }
 
-// Font files of an export: the web keeps their names; Android names assets by their hash,
-// which the web export's file names carry too.
+// Font files of an export: the web keeps their names; Android names assets by the MD5
+// of their bytes, so its icon font is found by its source file's.
 function fontFigures(platform) {
   const dir = join(root, "dist", platform);
   const webFonts = filesUnder(join(root, "dist", "web", "assets")).filter((path) =>
     /\.(ttf|otf|woff2?)$/.test(path),
   );
-  const nameOf = (hash) =>
-    webFonts
-      .find((path) => path.includes(hash))
-      ?.split("/")
-      .pop() ?? hash;
+  const iconHash = createHash("md5")
+    .update(readFileSync(join(root, "assets", "fonts", "AppIcons.ttf")))
+    .digest("hex");
+  const nameOf = (hash) => (hash === iconHash ? "AppIcons.ttf" : hash);
   const fonts =
     platform === "web"
       ? webFonts.map((path) => ({ path, name: path.split("/").pop() }))
@@ -208,7 +208,7 @@ const FIRST_TEXT = () => {
 
 // The first text varies by tens of milliseconds from one start to the next on a shared
 // machine, so it is taken over many starts, each of the app beside one of the bare app.
-const FIRST_TEXT_RUNS = 15;
+const FIRST_TEXT_RUNS = 25;
 const FONT_RUNS = 3;
 
 async function start() {
