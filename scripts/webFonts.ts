@@ -37,7 +37,7 @@ async function main() {
   const stale: string[] = [];
   let before = 0;
   let after = 0;
-  mkdirSync(OUT, { recursive: true });
+  if (!check) mkdirSync(OUT, { recursive: true });
   for (const [family, from] of Object.entries(WEB_FACES)) {
     const source = readFileSync(sourceOf(family, from));
     const font = Buffer.from(await compress(source));
@@ -45,7 +45,7 @@ async function main() {
     before += source.length;
     after += font.length;
     if (!check) writeFileSync(file, font);
-    else if (!readFileSync(file, { flag: "r" }).equals(font)) stale.push(family);
+    else if (!readFileSync(file).equals(font)) stale.push(family);
   }
   if (stale.length) {
     console.error(
