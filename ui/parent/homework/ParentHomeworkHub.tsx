@@ -55,7 +55,7 @@ export function ParentHomeworkHub() {
     >
       <SectionHeader
         title={t("Homework Overview")}
-        action={`All Tasks (${total})`}
+        action={`${t("All Tasks")} (${total})`}
         onAction={() => openList("all")}
       />
       <ErrorNotice message={read.error} onRetry={() => void read.refresh()} />
@@ -66,18 +66,20 @@ export function ParentHomeworkHub() {
           <HomeworkSummary list={items} />
           <SectionHeader
             title={t("This Week Progress")}
-            action={remaining > 0 ? `${remaining} Remaining` : undefined}
+            action={remaining > 0 ? t("{n} Remaining", { n: remaining }) : undefined}
             onAction={remaining > 0 ? () => openList("pending") : undefined}
           />
           <Card>
             <View style={styles.spread}>
               <View style={styles.grow}>
                 <Text style={type.titleSm}>{t("Due This Week")}</Text>
-                <Text style={type.bodySm}>{`${done} of ${dueThisWeek.length} completed`}</Text>
+                <Text style={type.bodySm}>
+                  {t("{done} of {total} completed", { done, total: dueThisWeek.length })}
+                </Text>
               </View>
               {dueThisWeek.length > 0 ? (
                 remaining > 0 ? (
-                  <StatusChip size="sm" tone="warn" label={`${remaining} remaining`} />
+                  <StatusChip size="sm" tone="warn" label={t("{n} remaining", { n: remaining })} />
                 ) : (
                   <StatusChip size="sm" tone="positive" label="All done" />
                 )
@@ -90,7 +92,7 @@ export function ParentHomeworkHub() {
           </Card>
           <SectionHeader
             title={t("Recently Completed")}
-            action={completed.length > 0 ? `Completed (${completed.length})` : undefined}
+            action={completed.length > 0 ? `${t("Completed")} (${completed.length})` : undefined}
             onAction={completed.length > 0 ? () => openList("completed") : undefined}
           />
           <Card>
@@ -125,9 +127,9 @@ export function ParentHomeworkHub() {
                       <StatusChip size="sm" tone="positive" label={t("✓ Completed")} />
                     </View>
                     {item.submittedAt ? (
-                      <Text
-                        style={type.caption}
-                      >{`Completed ${formatDate(item.submittedAt)}`}</Text>
+                      <Text style={type.caption}>
+                        {t("Completed {date}", { date: formatDate(item.submittedAt) })}
+                      </Text>
                     ) : null}
                     <Text style={type.titleSm}>{item.title}</Text>
                     <View style={styles.spread}>
@@ -137,7 +139,7 @@ export function ParentHomeworkHub() {
                       </Text>
                       {item.marks !== null ? (
                         <View style={styles.tag}>
-                          <Text style={type.caption}>{`Marks: ${item.marks}`}</Text>
+                          <Text style={type.caption}>{t("Marks: {n}", { n: item.marks })}</Text>
                         </View>
                       ) : null}
                     </View>
@@ -148,14 +150,18 @@ export function ParentHomeworkHub() {
           </Card>
           <SectionHeader
             title={t("Homework History & Archive")}
-            action={`All Records (${total})`}
+            action={`${t("All Records")} (${total})`}
             onAction={() => openList("all")}
           />
           <Card>
             <View style={styles.spread}>
               <View style={styles.grow}>
                 <Text style={type.titleSm}>{t("Complete Homework History")}</Text>
-                {sessionName ? <Text style={type.caption}>{`Academic ${sessionName}`}</Text> : null}
+                {sessionName ? (
+                  <Text style={type.caption}>
+                    {t("Academic {session}", { session: sessionName })}
+                  </Text>
+                ) : null}
               </View>
               <StatusChip size="sm" label={t("{n} Total Tasks", { n: total })} />
             </View>

@@ -73,7 +73,7 @@ export function ParentHomeworkList() {
               ) : (
                 <EmptyState
                   icon="book-open-page-variant-outline"
-                  title={`No ${label.toLowerCase()} homework`}
+                  title={t("No {filter} homework", { filter: t(label).toLowerCase() })}
                   message="Try another filter above."
                 />
               )}
@@ -85,7 +85,7 @@ export function ParentHomeworkList() {
         {HOMEWORK_FILTERS.map((f) => (
           <Pill
             key={f.key}
-            label={`${f.label} (${countOf(f.key)})`}
+            label={`${t(f.label)} (${countOf(f.key)})`}
             selected={filter === f.key}
             onPress={() => setFilter(f.key)}
           />

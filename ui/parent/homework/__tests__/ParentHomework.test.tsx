@@ -190,6 +190,29 @@ describe("ParentHomeworkHub on the demo school", () => {
     setLanguage("hi");
     openHub();
     expect(await screen.findByText("सब पूरा")).toBeTruthy();
-    expect(screen.getByText(`${rows.length} of ${rows.length} completed`)).toBeTruthy();
+    expect(screen.getByText(`${rows.length} में से ${rows.length} पूरे`)).toBeTruthy();
+  });
+});
+
+describe("the homework screens in Hindi", () => {
+  beforeEach(() => setLanguage("hi"));
+
+  it("count their filters and links in Hindi words", async () => {
+    openList();
+    for (const label of ["सभी (7)", "बाकी (2)", "पूरा हुआ (4)", "समय बीत गया (1)"]) {
+      expect(await screen.findByText(label)).toBeTruthy();
+    }
+    screen.unmount();
+    renderRouter(screens, { initialUrl: "/parent/homework" });
+    expect(await screen.findByText(/^सभी कार्य \(7\)/)).toBeTruthy();
+    expect(screen.getByText(/^पूरा हुआ \(4\)/)).toBeTruthy();
+    expect(screen.getByText(/^सभी रिकॉर्ड \(7\)/)).toBeTruthy();
+    // What stays in Latin letters is the school's data: names, classes, subjects, titles.
+    const latin = screen.getAllByText(/[A-Za-z]{3,}/).map((node) => String(node.props.children));
+    expect(
+      latin.filter((text) =>
+        /Remaining|remaining|completed|Completed|Marks|Academic|Tasks|Records/.test(text),
+      ),
+    ).toEqual([]);
   });
 });
