@@ -119,9 +119,7 @@ export function HomeworkSummary({
                 >
                   {item.subject}
                 </Text>
-                <Text numberOfLines={1} style={type.titleSm}>
-                  {item.title}
-                </Text>
+                <Text style={type.titleSm}>{item.title}</Text>
               </View>
               <StatusChip size="sm" label={due.label} tone={due.tone} />
               <Icon name="chevron-right" size={18} color={color.faint} />
